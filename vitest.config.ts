@@ -1,0 +1,31 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// Every date shown or grouped by the app is local to Paris: the tests run there too.
+process.env.TZ = "Europe/Paris";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          environment: "jsdom",
+          include: ["src/**/*.test.{ts,tsx}"],
+          setupFiles: ["src/test/setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["serveur-local/**/*.test.ts", "tests/**/*.test.ts"],
+          testTimeout: 30000,
+        },
+      },
+    ],
+  },
+});
