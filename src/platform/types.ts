@@ -1,4 +1,4 @@
-// The device services the runtime needs, one interface each. Implementations may throw:
+// The device services the app needs, one interface each. Implementations may throw:
 // the runtime's storage functions turn every failure into their documented default.
 
 /** A key-value store of texts that answers at once (an in-memory copy kept in step with the device). */
@@ -13,6 +13,18 @@ export interface MagasinTextes {
   cles(): string[];
 }
 
+/** Where a device store keeps its texts between runs. */
+export type ModeMagasin = "indexeddb" | "localstorage" | "chiffre" | "natif" | "memoire";
+
+/** A store read from memory and written to the device in the background. */
+export interface MagasinPersistant extends MagasinTextes {
+  readonly mode: ModeMagasin;
+  /** Settles once every change made so far has been handed to the device (kept or refused). */
+  persiste(): Promise<void>;
+  /** Lets go of the device's connections (tests, benchmarks); the copy stays readable. */
+  fermer(): void;
+}
+
 /** A small local database: one object store of structured values keyed by string. */
 export interface BaseLocale {
   lire(cle: string): Promise<unknown>;
@@ -25,6 +37,19 @@ export interface Reseau {
   enLigne(): boolean;
   /** Calls back each time the network comes back; gives the function that stops listening. */
   surRetour(rappel: () => void): () => void;
+}
+
+/** The network state with every change, for the connectivity status of the chrome. */
+export interface ReseauObservable extends Reseau {
+  /** Calls back with the new state each time it changes; gives the function that stops listening. */
+  surChangement(rappel: (enLigne: boolean) => void): () => void;
+}
+
+/** Whether the app is in front of the user (page shown, app resumed). */
+export interface Visibilite {
+  estVisible(): boolean;
+  /** Calls back each time the page becomes visible again or the app resumes. */
+  surVisible(rappel: () => void): () => void;
 }
 
 export type NomPlateforme = "web" | "android" | "ios";

@@ -3,12 +3,14 @@
 import { creerBaseMemoire, creerMagasinMemoire } from "../platform/memoire";
 import type { BaseLocale, MagasinTextes } from "../platform/types";
 
-interface Magasins {
+/** The three stores; `null` stands for a platform that offers none. */
+export interface Magasins {
   cles: MagasinTextes | null;
   protege: MagasinTextes | null;
   coffre: BaseLocale | null;
 }
 
+// Until the boot puts the device's stores in place, and in tests: memory for the run.
 const magasins: Magasins = {
   cles: creerMagasinMemoire(),
   protege: creerMagasinMemoire(),
@@ -18,6 +20,15 @@ const magasins: Magasins = {
 /** Puts the device's stores in place (the boot does it before the first render; tests too). */
 export function installerMagasins(nouveaux: Partial<Magasins>): void {
   Object.assign(magasins, nouveaux);
+}
+
+/** Fresh, empty memory stores: a test starts from a device that holds nothing. */
+export function reinitialiserMagasins(): void {
+  installerMagasins({
+    cles: creerMagasinMemoire(),
+    protege: creerMagasinMemoire(),
+    coffre: creerBaseMemoire(),
+  });
 }
 
 function lireDans<T>(magasin: MagasinTextes | null, cle: string, defaut: T): T {
