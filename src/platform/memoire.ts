@@ -18,14 +18,22 @@ export function creerMagasinMemoire(initial: Record<string, string> = {}): Magas
   };
 }
 
-/** A local database held in memory; values are copied in and out as a real one would. */
-export function creerBaseMemoire(): BaseLocale & { contenu: Map<string, unknown> } {
-  const contenu = new Map<string, unknown>();
+/**
+ * A local database held in memory; values are copied in and out as a real one would. The copy is
+ * held as JSON text: the runtime stores only JSON data, and V8 copies that faster than a clone.
+ */
+export function creerBaseMemoire(): BaseLocale & { contenu: Map<string, string> } {
+  const contenu = new Map<string, string>();
   return {
     contenu,
-    lire: async (cle) => (contenu.has(cle) ? structuredClone(contenu.get(cle)) : null),
+    lire: async (cle) => {
+      const texte = contenu.get(cle);
+      return texte === undefined ? null : JSON.parse(texte);
+    },
     ecrire: async (cle, valeur) => {
-      contenu.set(cle, structuredClone(valeur));
+      const texte = JSON.stringify(valeur);
+      if (texte === undefined) throw new TypeError("Valeur impossible à enregistrer");
+      contenu.set(cle, texte);
     },
     effacer: async (cle) => {
       contenu.delete(cle);

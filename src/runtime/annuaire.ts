@@ -26,25 +26,28 @@ function originePage(): string {
   return ORIGINE_HORS_PAGE;
 }
 
+// The build replaces import.meta.env with its settings; outside a build (scripts run by Node)
+// there is none, and every setting takes its default.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
 /** The origin of the page the app runs in (the local address outside a browser). */
 export const ORIGINE_APP: string = originePage();
 
 /** The sign-in and client-space server, without a trailing "/". */
-export const ORIGINE: string = reglage(import.meta.env.VITE_ELVORNE_ORIGINE) ?? ORIGINE_APP;
+export const ORIGINE: string = reglage(env.VITE_ELVORNE_ORIGINE) ?? ORIGINE_APP;
 
 /** The agency's sender address, shown where a mail from the agency is announced. */
-export const EXPEDITEUR: string = reglage(import.meta.env.VITE_ELVORNE_EXPEDITEUR) ?? "bonjour@elvorne.fr";
+export const EXPEDITEUR: string = reglage(env.VITE_ELVORNE_EXPEDITEUR) ?? "bonjour@elvorne.fr";
 
-// Each setting is read by its full name so that the build can replace it.
 const BASES_REGLEES: Record<CleMembre, unknown> = {
-  tarvo: import.meta.env.VITE_ELVORNE_BASE_TARVO,
-  ostrel: import.meta.env.VITE_ELVORNE_BASE_OSTREL,
-  vesk: import.meta.env.VITE_ELVORNE_BASE_VESK,
-  pardelin: import.meta.env.VITE_ELVORNE_BASE_PARDELIN,
-  kesto: import.meta.env.VITE_ELVORNE_BASE_KESTO,
-  quivral: import.meta.env.VITE_ELVORNE_BASE_QUIVRAL,
-  wanlot: import.meta.env.VITE_ELVORNE_BASE_WANLOT,
-  yelk: import.meta.env.VITE_ELVORNE_BASE_YELK,
+  tarvo: env.VITE_ELVORNE_BASE_TARVO,
+  ostrel: env.VITE_ELVORNE_BASE_OSTREL,
+  vesk: env.VITE_ELVORNE_BASE_VESK,
+  pardelin: env.VITE_ELVORNE_BASE_PARDELIN,
+  kesto: env.VITE_ELVORNE_BASE_KESTO,
+  quivral: env.VITE_ELVORNE_BASE_QUIVRAL,
+  wanlot: env.VITE_ELVORNE_BASE_WANLOT,
+  yelk: env.VITE_ELVORNE_BASE_YELK,
 };
 
 /** The client module through which each member opens in the client door. */

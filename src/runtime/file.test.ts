@@ -64,7 +64,10 @@ function faux(repondre: (chemin: string, options?: OptionsAppel) => ResultatAppe
   return { transport, appels, envoyes: () => appels.map((a) => a.chemin.split("/").pop()) };
 }
 
-const stockee = () => coffre.contenu.get("file-attente.vesk") as EntreeFile[] | undefined;
+const stockee = (): EntreeFile[] | undefined => {
+  const texte = coffre.contenu.get("file-attente.vesk");
+  return texte === undefined ? undefined : JSON.parse(texte);
+};
 const attendre = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 describe("enfiler and lireFile", () => {

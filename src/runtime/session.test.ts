@@ -123,7 +123,7 @@ describe("session store", () => {
     // B queues right away: the deletions issued before must not take B's entry with them.
     await enfiler("vesk", { clientId: "b1", libelle: "B", chemin: "/b", methode: "POST", faitLe: "t" });
     await attendreDb();
-    expect(coffre.contenu.get("file-attente.vesk")).toEqual([
+    expect(JSON.parse(coffre.contenu.get("file-attente.vesk") ?? "null")).toEqual([
       expect.objectContaining({ clientId: "b1", proprietaire: "B" }),
     ]);
     for (const cle of CLES_MEMBRES.filter((c) => c !== "vesk")) {
