@@ -1,0 +1,64 @@
+// Small helpers over node:http: JSON answers, request bodies with a size limit, the bearer token.
+
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export const TAILLE_CORPS_MAX = 1024 * 1024;
+
+export type CorpsLu = { ok: true; valeur: unknown; vide: boolean } | { ok: false; statut: 400 | 413 };
+
+/** Reads the request body as JSON; an empty body reads as undefined. */
+export async function lireCorps(req: IncomingMessage): Promise<CorpsLu> {
+  const morceaux: Buffer[] = [];
+  let taille = 0;
+  for await (const morceau of req) {
+    const b = morceau as Buffer;
+    taille += b.length;
+    if (taille > TAILLE_CORPS_MAX) return { ok: false, statut: 413 };
+    morceaux.push(b);
+  }
+  const texte = Buffer.concat(morceaux).toString("utf8");
+  if (texte.trim() === "") return { ok: true, valeur: undefined, vide: true };
+  try {
+    return { ok: true, valeur: JSON.parse(texte), vide: false };
+  } catch {
+    return { ok: false, statut: 400 };
+  }
+}
+
+export function envoyerJson(res: ServerResponse, statut: number, corps?: unknown): void {
+  if (res.writableEnded || res.destroyed) return;
+  if (corps === undefined) {
+    res.writeHead(statut, { "Cache-Control": "no-store" });
+    res.end();
+    return;
+  }
+  const texte = JSON.stringify(corps);
+  res.writeHead(statut, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(texte),
+    "Cache-Control": "no-store",
+    "X-Content-Type-Options": "nosniff",
+  });
+  res.end(texte);
+}
+
+export function jetonBearer(req: IncomingMessage): string | null {
+  const entete = req.headers.authorization;
+  if (typeof entete !== "string") return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(entete);
+  return m ? m[1] : null;
+}
+
+/** Waits, unless the server closes first. */
+export function attendre(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const minuterie = setTimeout(fin, ms);
+    function fin() {
+      clearTimeout(minuterie);
+      signal.removeEventListener("abort", fin);
+      resolve();
+    }
+    signal.addEventListener("abort", fin);
+  });
+}
