@@ -1,0 +1,30 @@
+import { StrictMode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { BrowserRouter } from "react-router";
+import { preparerPlateforme } from "../platform";
+import { ErreurApp } from "../shell/erreurs/ErreurApp";
+import { rechargerApp } from "../shell/erreurs/rechargerApp";
+import { App } from "./App";
+import "../styles/global.css";
+import "./themes.css";
+
+async function demarrer(racine: Root): Promise<void> {
+  try {
+    // Reads of the device's stores answer at once from memory: load them before the first render.
+    // The member objects are made meanwhile: a directory without every member stops the start.
+    await Promise.all([preparerPlateforme(), import("../runtime/registre")]);
+  } catch (erreur) {
+    racine.render(<ErreurApp erreur={erreur} reessayer={() => void rechargerApp()} />);
+    return;
+  }
+  racine.render(
+    <StrictMode>
+      <BrowserRouter>
+        <App />
+      </BrowserRouter>
+    </StrictMode>,
+  );
+}
+
+const element = document.getElementById("racine");
+if (element) void demarrer(createRoot(element));

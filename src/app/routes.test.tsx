@@ -1,0 +1,107 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Link, MemoryRouter, useLocation } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { nouvelAppareil, ouvrirSessionDeTest } from "../shell/ecran/membreDeTest";
+import { CHEMINS_EMBARQUES } from "./chemins";
+import { CHEMINS_TABLE, ROUTES_MEMBRES, TableRoutes } from "./routes";
+
+const SERVI_LE = "2025-06-02T08:00:00.000Z";
+let requetes: string[];
+
+/** The agency's server as far as the frame needs it: the view and each member's snapshot. */
+function servir() {
+  requetes = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      const chemin = new URL(url).pathname;
+      requetes.push(chemin);
+      const corps = chemin === "/api/connexion/vue" ? { vue: { porte: "corps" } } : { servedAt: SERVI_LE };
+      return { status: 200, text: async () => JSON.stringify(corps) } as Response;
+    }),
+  );
+}
+
+const instantanes = (cle: string) => requetes.filter((r) => r === `/${cle}/mobile/snapshot`).length;
+
+function Lieu() {
+  const { pathname, search } = useLocation();
+  return <p data-testid="lieu">{pathname + search}</p>;
+}
+
+function application(depart: string) {
+  render(
+    <MemoryRouter initialEntries={[depart]}>
+      <TableRoutes />
+      <nav aria-label="test">
+        <Link to="/vesk?tri=score">vesk trié</Link>
+        <Link to="/vesk/">vesk barre</Link>
+        <Link to="/kesto">kesto</Link>
+      </nav>
+      <Lieu />
+    </MemoryRouter>,
+  );
+}
+
+beforeEach(() => {
+  nouvelAppareil();
+  servir();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("the route table", () => {
+  it("holds exactly the routes that the directory says this build embeds", () => {
+    expect([...CHEMINS_TABLE].sort()).toEqual([...CHEMINS_EMBARQUES].sort());
+  });
+
+  it.each(ROUTES_MEMBRES.map((r) => [r.chemin, r.cle]))(
+    "finds a screen for %s in the tree of %s",
+    async (chemin, cle) => {
+      const arbre: { ECRANS: Record<string, unknown> } = await import(`./arbres/${cle}.tsx`);
+      expect(Object.keys(arbre.ECRANS)).toContain(chemin);
+    },
+  );
+
+  it.each([
+    ["/auth", () => screen.getByRole("button", { name: "Entrer" })],
+    ["/vesk/prospects", () => screen.getByText("Cette adresse ne mène nulle part")],
+    ["/inconnu", () => screen.getByText("Cette adresse ne mène nulle part")],
+  ])("answers %s", async (chemin, trouver) => {
+    application(chemin);
+    await waitFor(trouver);
+  });
+
+  it("sends /espace on to / (then, signed out, to /auth)", async () => {
+    application("/espace");
+    await screen.findByRole("button", { name: "Entrer" });
+    expect(screen.getByTestId("lieu").textContent).toBe("/auth");
+  });
+
+  it("shows a member's root in its frame once reconciled, the trailing slash included", async () => {
+    ouvrirSessionDeTest();
+    application("/vesk/");
+    expect(await screen.findByRole("heading", { name: "Accueil de Vesk" })).toBeTruthy();
+    expect(screen.getByTestId("servi-le").textContent).toBe(SERVI_LE);
+  });
+
+  it("keeps the frame on a change of query alone, and mounts a new one with the splash for another member", async () => {
+    ouvrirSessionDeTest();
+    application("/vesk");
+    await screen.findByRole("heading", { name: "Accueil de Vesk" });
+    await userEvent.click(screen.getByRole("link", { name: "vesk trié" }));
+    await userEvent.click(screen.getByRole("link", { name: "vesk barre" }));
+    expect(screen.getByRole("heading", { name: "Accueil de Vesk" })).toBeTruthy();
+    expect(screen.queryByText(/Migration vers/)).toBeNull();
+    expect(instantanes("vesk")).toBe(1);
+    expect(requetes.filter((r) => r === "/api/connexion/vue")).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole("link", { name: "kesto" }));
+    expect(await screen.findByText("Migration vers Kesto")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 2000 })).toBeTruthy();
+    expect(instantanes("kesto")).toBe(1);
+  });
+});

@@ -1,0 +1,103 @@
+// The route table. Each member's screens load in one chunk of their own; each route's screen gets
+// its own frame, keyed by the route's identity (its path without trailing "/"), so that moving to
+// another route mounts a new frame while a change of query alone keeps it.
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { Route, Routes } from "react-router";
+import { membreParCle, nomAffiche } from "../runtime/annuaire";
+import type { CleMembre } from "../runtime/types";
+import { useAmbiance } from "../shell/ambiance/ambiance";
+import { PageConnexion } from "../shell/auth/PageConnexion";
+import { changeDeMembre } from "../shell/ecran/dernierMembre";
+import { FrontiereEcran } from "../shell/erreurs/ErreurEcran";
+import { PageIntrouvable } from "../shell/erreurs/PageIntrouvable";
+import { RedirectionEspace } from "../shell/gardes/RedirectionEspace";
+import { Passage } from "../shell/porte/Passage";
+import { logoMembre } from "../ui/logoMembre";
+import { attributsTheme } from "./theme";
+
+type Arbre = LazyExoticComponent<ComponentType<{ chemin: string }>>;
+
+/** One lazy chunk per member that has screens. */
+const ARBRES: Readonly<Partial<Record<CleMembre, Arbre>>> = {
+  tarvo: lazy(() => import("./arbres/tarvo")),
+  ostrel: lazy(() => import("./arbres/ostrel")),
+  vesk: lazy(() => import("./arbres/vesk")),
+  pardelin: lazy(() => import("./arbres/pardelin")),
+  kesto: lazy(() => import("./arbres/kesto")),
+  quivral: lazy(() => import("./arbres/quivral")),
+  wanlot: lazy(() => import("./arbres/wanlot")),
+  yelk: lazy(() => import("./arbres/yelk")),
+};
+
+export interface RouteMembre {
+  /** The route's identity: its path without trailing "/". */
+  chemin: string;
+  cle: CleMembre;
+}
+
+/** Every member route whose screen exists, in the member's tree. */
+export const ROUTES_MEMBRES: readonly RouteMembre[] = [
+  { chemin: "/", cle: "tarvo" },
+  { chemin: "/ostrel", cle: "ostrel" },
+  { chemin: "/vesk", cle: "vesk" },
+  { chemin: "/pardelin", cle: "pardelin" },
+  { chemin: "/kesto", cle: "kesto" },
+  { chemin: "/quivral", cle: "quivral" },
+  { chemin: "/wanlot", cle: "wanlot" },
+  { chemin: "/yelk", cle: "yelk" },
+];
+
+/** The routes outside any member's frame. */
+export const ROUTES_HORS_MEMBRES: readonly string[] = ["/auth", "/espace"];
+
+/** Every route of the table; the directory's list of embedded routes must say the same. */
+export const CHEMINS_TABLE: readonly string[] = [
+  ...ROUTES_HORS_MEMBRES,
+  ...ROUTES_MEMBRES.map((r) => r.chemin),
+];
+
+/** While a member's chunk loads: the splash when the user is switching member, else an empty page. */
+function ChargementMembre({ cle }: { cle: CleMembre }) {
+  const ambiance = useAmbiance();
+  const entree = membreParCle(cle);
+  return (
+    <div className="theme-racine" {...attributsTheme(cle, ambiance)}>
+      {changeDeMembre(cle) ? (
+        <Passage vers={entree ? nomAffiche(entree) : cle} logo={logoMembre(cle)} />
+      ) : (
+        <div className="porte-ouverture">
+          <span className="sr-only">Ouverture…</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function EcranDeRoute({ route }: { route: RouteMembre }) {
+  const ArbreDuMembre = ARBRES[route.cle];
+  if (!ArbreDuMembre) return <PageIntrouvable />;
+  return (
+    <FrontiereEcran>
+      <Suspense fallback={<ChargementMembre cle={route.cle} />}>
+        <ArbreDuMembre chemin={route.chemin} />
+      </Suspense>
+    </FrontiereEcran>
+  );
+}
+
+export function TableRoutes() {
+  return (
+    <Routes>
+      <Route path="/auth" element={<PageConnexion />} />
+      <Route path="/espace" element={<RedirectionEspace />} />
+      {ROUTES_MEMBRES.map((route) => (
+        <Route
+          key={route.chemin}
+          path={route.chemin}
+          element={<EcranDeRoute key={route.chemin} route={route} />}
+        />
+      ))}
+      <Route path="*" element={<PageIntrouvable />} />
+    </Routes>
+  );
+}
