@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { RelaisNotifications } from "../shell/alertes/RelaisNotifications";
 import { useAmbiance } from "../shell/ambiance/ambiance";
 import { BandeauDemonstration } from "../shell/ambiance/BandeauDemonstration";
 import { FrontiereApp } from "../shell/erreurs/ErreurApp";
@@ -14,6 +15,7 @@ export function App() {
   return (
     <FrontiereApp>
       <TableRoutes />
+      <RelaisNotifications />
       <BandeauDemonstration />
     </FrontiereApp>
   );

@@ -5,6 +5,8 @@
  */
 export const CHEMINS_EMBARQUES: readonly string[] = [
   "/auth",
+  "/auth/oubli",
+  "/auth/reinitialiser",
   "/espace",
   "/",
   "/ostrel",

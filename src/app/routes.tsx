@@ -11,6 +11,8 @@ import { changeDeMembre } from "../shell/ecran/dernierMembre";
 import { FrontiereEcran } from "../shell/erreurs/ErreurEcran";
 import { PageIntrouvable } from "../shell/erreurs/PageIntrouvable";
 import { RedirectionEspace } from "../shell/gardes/RedirectionEspace";
+import { PageOubli } from "../shell/motdepasse/PageOubli";
+import { PageReinitialiser } from "../shell/motdepasse/PageReinitialiser";
 import { Passage } from "../shell/porte/Passage";
 import { logoMembre } from "../ui/logoMembre";
 import { attributsTheme } from "./theme";
@@ -48,7 +50,12 @@ export const ROUTES_MEMBRES: readonly RouteMembre[] = [
 ];
 
 /** The routes outside any member's frame. */
-export const ROUTES_HORS_MEMBRES: readonly string[] = ["/auth", "/espace"];
+export const ROUTES_HORS_MEMBRES: readonly string[] = [
+  "/auth",
+  "/auth/oubli",
+  "/auth/reinitialiser",
+  "/espace",
+];
 
 /** Every route of the table; the directory's list of embedded routes must say the same. */
 export const CHEMINS_TABLE: readonly string[] = [
@@ -89,6 +96,8 @@ export function TableRoutes() {
   return (
     <Routes>
       <Route path="/auth" element={<PageConnexion />} />
+      <Route path="/auth/oubli" element={<PageOubli />} />
+      <Route path="/auth/reinitialiser" element={<PageReinitialiser />} />
       <Route path="/espace" element={<RedirectionEspace />} />
       {ROUTES_MEMBRES.map((route) => (
         <Route

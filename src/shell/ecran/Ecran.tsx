@@ -21,6 +21,7 @@ import { changeDeMembre, marquerAffiche, memoriserDernierMembre } from "./dernie
 import { PanneauReessai } from "./PanneauReessai";
 import { chercherVue, membreOuvert } from "./vue";
 import "./ecran.css";
+import { Guetteur } from "../alertes/Guetteur";
 
 /** A snapshot as the frame needs it: the time of the server's last answer, "" before the first sync. */
 export interface InstantaneServi {
@@ -147,7 +148,8 @@ function EcranInterieur<S extends InstantaneServi>({
 
   return (
     <>
-      {/* The alert poller mounts here once it exists: it draws nothing and polls on the phone only. */}
+      {/* Draws nothing; polls the hub's alerts on the phone only. */}
+      <Guetteur />
       <Coquille
         app={nom}
         onglets={nav?.onglets ?? []}
