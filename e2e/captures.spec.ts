@@ -1,0 +1,64 @@
+// Pictures of the screens a person looks at to judge the layout, at the phone and desktop widths:
+// reports/captures/{project}-{screen}.png.
+import type { Page, TestInfo } from "@playwright/test";
+import { COMPTES, expect, test } from "./fixtures";
+
+async function capturer(page: Page, infos: TestInfo, nom: string): Promise<void> {
+  // Let transitions and the fonts settle so the picture shows the resting state.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(250);
+  const chemin = `reports/captures/${infos.project.name}-${nom}.png`;
+  await page.screenshot({ path: chemin });
+  await infos.attach(nom, { path: chemin, contentType: "image/png" });
+}
+
+test.describe("captures", () => {
+  test("sign-in page", async ({ page }, infos) => {
+    await page.goto("/auth");
+    await expect(page.getByRole("button", { name: "Entrer" })).toBeVisible();
+    await capturer(page, infos, "connexion");
+
+    await page.getByLabel("Email").fill(COMPTES.equipe.email);
+    await page.getByLabel("Mot de passe").fill("pas le bon");
+    await page.getByRole("button", { name: "Entrer" }).click();
+    await expect(page.getByRole("alert")).toHaveText("Identifiants refusés");
+    await capturer(page, infos, "connexion-refusee");
+  });
+
+  test("a frame with its skeleton", async ({ page, serveur, connecter }, infos) => {
+    await connecter(page, COMPTES.equipe);
+    await serveur.panne({ route: "GET /vesk/mobile/snapshot", mode: "delai", delaiMs: 15_000 });
+    await page.goto("/vesk");
+    await expect(page.locator('section[aria-busy="true"]')).toBeVisible();
+    await capturer(page, infos, "squelette");
+  });
+
+  test("the retry panel", async ({ page, serveur, connecter }, infos) => {
+    await connecter(page, COMPTES.equipe);
+    await serveur.panne({ route: "GET /vesk/mobile/snapshot", mode: "sans-reponse" });
+    await page.goto("/vesk");
+    await expect(page.getByRole("button", { name: "Réessayer" })).toBeVisible();
+    await capturer(page, infos, "reessai");
+  });
+
+  test("the member switcher", async ({ page, connecter }, infos) => {
+    await connecter(page, COMPTES.equipe);
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await page.getByRole("button", { name: "Changer de membre" }).click();
+    await expect(page.getByRole("navigation", { name: "Membres" })).toBeVisible();
+    await capturer(page, infos, "selecteur");
+  });
+
+  test("a frame with its snapshot", async ({ page, connecter }, infos) => {
+    await connecter(page, COMPTES.equipe);
+    await page.goto("/vesk");
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await capturer(page, infos, "ecran");
+  });
+
+  test("the not-found page", async ({ page }, infos) => {
+    await page.goto("/adresse/inconnue");
+    await expect(page.getByRole("heading", { name: "Cette adresse ne mène nulle part" })).toBeVisible();
+    await capturer(page, infos, "introuvable");
+  });
+});

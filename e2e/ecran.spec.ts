@@ -1,0 +1,185 @@
+import { COMPTES, expect, test } from "./fixtures";
+import { allerDansLApp, enregistrerPassages, passagesVus } from "./outils";
+
+const INSTANTANE_VESK = "/vesk/mobile/snapshot";
+
+test.describe("screen frame", () => {
+  test("the splash shows for at least 500 ms when moving to another member, not on the first screen", async ({
+    page,
+    connecter,
+  }) => {
+    await enregistrerPassages(page);
+    await connecter(page, COMPTES.equipe);
+    await page.goto("/");
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    // The first screen of a run opens without a minimum wait.
+    const auDebut = await passagesVus(page);
+    for (const p of auDebut) expect((p.fin ?? Number.POSITIVE_INFINITY) - p.debut).toBeLessThan(500);
+
+    await page.getByRole("button", { name: "Changer de membre" }).click();
+    await page.getByRole("navigation", { name: "Membres" }).getByRole("link", { name: /Vesk/ }).click();
+    await expect(page).toHaveURL(/\/vesk$/);
+    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    const vesk = (await passagesVus(page)).filter((p) => p.vers === "Vesk");
+    expect(vesk).toHaveLength(1);
+    expect(vesk[0].fin).not.toBeNull();
+    expect((vesk[0].fin ?? 0) - vesk[0].debut).toBeGreaterThanOrEqual(480);
+
+    // Staying in the member: the same route reached again keeps its frame, without a splash.
+    await allerDansLApp(page, "/vesk/");
+    await page.waitForTimeout(700);
+    expect((await passagesVus(page)).filter((p) => p.vers === "Vesk")).toHaveLength(1);
+  });
+
+  test("a change of query alone keeps the frame: no splash, no new snapshot or view request", async ({
+    page,
+    serveur,
+    connecter,
+  }) => {
+    await enregistrerPassages(page);
+    await connecter(page, COMPTES.equipe);
+    await page.goto("/vesk");
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect
+      .poll(async () => (await serveur.requetes("GET", "/api/connexion/vue")).length)
+      .toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(300);
+    await serveur.viderJournal();
+    const avant = (await passagesVus(page)).length;
+
+    await allerDansLApp(page, "/vesk?q=boulangerie");
+    await expect(page).toHaveURL(/\/vesk\?q=boulangerie$/);
+    await allerDansLApp(page, "/vesk?q=autre&tri=score");
+    await page.waitForTimeout(1200);
+    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    expect(await serveur.requetes("GET", INSTANTANE_VESK)).toEqual([]);
+    expect(await serveur.requetes("GET", "/api/connexion/vue")).toEqual([]);
+    expect((await passagesVus(page)).length).toBe(avant);
+  });
+
+  test("nothing cached and the server unreachable: the retry panel, then «Réessayer» shows the content in place", async ({
+    page,
+    serveur,
+    connecter,
+  }) => {
+    await enregistrerPassages(page);
+    await connecter(page, COMPTES.equipe);
+    await serveur.panne({ route: `GET ${INSTANTANE_VESK}`, mode: "sans-reponse" });
+    await page.goto("/vesk");
+    await expect(page.getByText("Rien en mémoire pour Vesk")).toBeVisible();
+    await expect(
+      page.getByText("Le serveur n'a pas répondu et cet appareil n'a encore rien enregistré."),
+    ).toBeVisible();
+    const vuesAvant = (await serveur.requetes("GET", "/api/connexion/vue")).length;
+    const passagesAvant = (await passagesVus(page)).length;
+
+    await serveur.retirerPannes();
+    await page.getByRole("button", { name: "Réessayer" }).click();
+    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(page.getByText("Rien en mémoire pour Vesk")).toBeHidden();
+    // The same frame: no new view fetch, no splash.
+    expect((await serveur.requetes("GET", "/api/connexion/vue")).length).toBe(vuesAvant);
+    expect((await passagesVus(page)).length).toBe(passagesAvant);
+  });
+
+  test("offline, the connectivity status says so; back online, the frame reconciles by itself", async ({
+    page,
+    context,
+    serveur,
+    connecter,
+  }) => {
+    await connecter(page, COMPTES.equipe);
+    await page.goto("/vesk");
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    const etat = page.getByRole("banner").getByRole("status");
+    await expect(etat).toHaveAttribute("aria-label", "En ligne");
+
+    await context.setOffline(true);
+    await page.getByRole("button", { name: "Actualiser" }).click();
+    await expect(etat).toHaveAttribute("aria-label", "Hors ligne · tes gestes partiront au retour du réseau");
+    // The cached snapshot stays on screen.
+    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+
+    await serveur.viderJournal();
+    await context.setOffline(false);
+    await expect(etat).toHaveAttribute("aria-label", "En ligne");
+    await expect
+      .poll(async () => (await serveur.requetes("GET", INSTANTANE_VESK)).length)
+      .toBeGreaterThanOrEqual(1);
+  });
+
+  test("a revoked token with a remembered sign-in: one silent sign-in and one retry", async ({
+    page,
+    serveur,
+    connecter,
+  }) => {
+    await connecter(page, COMPTES.equipe);
+    await page.goto("/vesk");
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await page.waitForTimeout(300);
+    await serveur.revoquer(COMPTES.equipe.email);
+    await serveur.viderJournal();
+
+    await page.getByRole("button", { name: "Actualiser" }).click();
+    await expect
+      .poll(async () => (await serveur.requetes("GET", INSTANTANE_VESK)).map((r) => r.statut))
+      .toEqual([401, 200]);
+    const connexions = await serveur.requetes("POST", "/api/connexion");
+    expect(connexions.map((r) => r.statut)).toEqual([200]);
+    await expect(page).toHaveURL(/\/vesk$/);
+    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+  });
+
+  test("a revoked token whose remembered sign-in is refused sends the user to the sign-in page", async ({
+    page,
+    serveur,
+    connecter,
+  }) => {
+    await connecter(page, COMPTES.equipe);
+    await page.goto("/vesk");
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await page.waitForTimeout(300);
+    await serveur.revoquer(COMPTES.equipe.email);
+    await serveur.panne({ route: "POST /api/connexion", mode: "401" });
+
+    await page.getByRole("button", { name: "Actualiser" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole("button", { name: "Entrer" })).toBeVisible();
+  });
+});
+
+test.describe("client door", () => {
+  test("members outside the client's modules send it to «/»; the command bar offers only its door", async ({
+    page,
+    connecter,
+  }) => {
+    await connecter(page, COMPTES.client);
+    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+
+    for (const refuse of ["/ostrel", "/pardelin", "/yelk"]) {
+      await page.goto(refuse);
+      await expect(page).toHaveURL(/\/$/);
+    }
+    // Its modules: site (Quivral), factures (Kesto), avis (Wanlot), courrier (Vesk).
+    await page.goto("/kesto");
+    await expect(page).toHaveURL(/\/kesto$/);
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+
+    await page.getByRole("button", { name: "Ouvrir la barre de commande" }).click();
+    const barre = page.getByRole("dialog", { name: "Barre de commande" });
+    await expect(barre).toBeVisible();
+    const resultats = barre.getByRole("list", { name: "Écrans" }).getByRole("link");
+    await expect(resultats.first()).toBeVisible();
+    const cibles = await resultats.evaluateAll((liens) => liens.map((a) => a.getAttribute("href") ?? ""));
+    expect(cibles.length).toBeGreaterThan(0);
+    for (const cible of cibles) expect(cible).not.toMatch(/^\/(ostrel|pardelin|yelk)(\/|$)/);
+
+    for (const recherche of ["Ostrel", "Pardelin", "Yelk"]) {
+      await barre.getByRole("searchbox", { name: "Chercher un écran" }).fill(recherche);
+      await expect(barre.getByRole("link", { name: new RegExp(recherche) })).toHaveCount(0);
+    }
+    await barre.getByRole("searchbox", { name: "Chercher un écran" }).fill("Kesto");
+    await expect(barre.getByRole("link", { name: /Kesto/ }).first()).toBeVisible();
+  });
+});
