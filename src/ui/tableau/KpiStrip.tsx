@@ -6,7 +6,7 @@ import { couleurValeur } from "./tons";
 import type { KpiItem } from "./types";
 import "./tableau.css";
 
-// The spec's suffixes use an ordinary space; Intl gives U+202F between thousands.
+// The suffixes use an ordinary space; Intl gives U+202F between thousands.
 const SUFFIXES: Record<NonNullable<KpiItem["format"]>, string> = {
   number: "",
   eur: " €",
