@@ -1,5 +1,6 @@
 import { type FormEvent, useId, useRef, useState } from "react";
 import { Link } from "react-router";
+import { ChampEmail, ChampMotDePasse, PiedFormulaire } from "./champs";
 import "./connexion.css";
 
 export type ResultatFormulaire = { ok: true } | { ok: false; motif: string };
@@ -65,43 +66,16 @@ export function FormulaireConnexion({
       <p className="connexion__accroche">{accroche}</p>
 
       <form className="connexion__formulaire" onSubmit={soumettre} aria-busy={enCours}>
-        <div className="connexion__champ">
-          <label htmlFor={`${id}-email`}>Email</label>
-          <input
-            id={`${id}-email`}
-            name="email"
-            type="email"
-            autoComplete="username"
-            inputMode="email"
-            autoCapitalize="none"
-            spellCheck={false}
-            required
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-          />
-        </div>
-        <div className="connexion__champ">
-          <label htmlFor={`${id}-mdp`}>Mot de passe</label>
-          <input
-            id={`${id}-mdp`}
-            name="motDePasse"
-            type="password"
-            autoComplete="current-password"
-            required
-            value={motDePasse}
-            onChange={(e) => setMotDePasse(e.target.value)}
-          />
-        </div>
-
-        {erreur ? (
-          <p className="connexion__erreur" role="alert">
-            {erreur}
-          </p>
-        ) : null}
-
-        <button className="connexion__bouton" type="submit" disabled={enCours}>
-          {enCours ? "Connexion…" : "Entrer"}
-        </button>
+        <ChampEmail id={`${id}-email`} valeur={email} changer={setEmail} />
+        <ChampMotDePasse
+          id={`${id}-mdp`}
+          nom="motDePasse"
+          libelle="Mot de passe"
+          autoComplete="current-password"
+          valeur={motDePasse}
+          changer={setMotDePasse}
+        />
+        <PiedFormulaire erreur={erreur} enCours={enCours} libelle="Entrer" libelleEnCours="Connexion…" />
       </form>
 
       {lienSecondaire ? (

@@ -1,6 +1,7 @@
 import { type FormEvent, useId, useRef, useState } from "react";
 import { Link } from "react-router";
 import { EXPEDITEUR, ORIGINE } from "../../runtime/annuaire";
+import { ChampEmail, PiedFormulaire } from "../auth/champs";
 import { EnTeteMotDePasse } from "./EnTeteMotDePasse";
 import { accepte, posterJson } from "./posterJson";
 import { MOTDEPASSE } from "./textes";
@@ -43,29 +44,8 @@ export function PageOubli() {
           </p>
         ) : (
           <form className="connexion__formulaire" onSubmit={soumettre} aria-busy={enCours}>
-            <div className="connexion__champ">
-              <label htmlFor={`${id}-email`}>Email</label>
-              <input
-                id={`${id}-email`}
-                name="email"
-                type="email"
-                autoComplete="username"
-                inputMode="email"
-                autoCapitalize="none"
-                spellCheck={false}
-                required
-                value={email}
-                onChange={(e) => setEmail(e.target.value)}
-              />
-            </div>
-            {erreur ? (
-              <p className="connexion__erreur" role="alert">
-                {erreur}
-              </p>
-            ) : null}
-            <button className="connexion__bouton" type="submit" disabled={enCours}>
-              {enCours ? T.envoi : T.envoyer}
-            </button>
+            <ChampEmail id={`${id}-email`} valeur={email} changer={setEmail} />
+            <PiedFormulaire erreur={erreur} enCours={enCours} libelle={T.envoyer} libelleEnCours={T.envoi} />
           </form>
         )}
         <Link className="connexion__lien" to="/auth">

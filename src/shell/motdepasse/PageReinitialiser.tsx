@@ -1,6 +1,7 @@
 import { type FormEvent, type ReactNode, useId, useRef, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import { ORIGINE } from "../../runtime/annuaire";
+import { ChampMotDePasse, PiedFormulaire } from "../auth/champs";
 import { EnTeteMotDePasse } from "./EnTeteMotDePasse";
 import { lireLienReinitialisation } from "./lienReinitialisation";
 import { accepte, posterJson } from "./posterJson";
@@ -88,40 +89,30 @@ export function PageReinitialiser() {
     // stay for password managers.
     contenu = (
       <form className="connexion__formulaire" onSubmit={soumettre} aria-busy={enCours} noValidate>
-        <div className="connexion__champ">
-          <label htmlFor={`${id}-nouveau`}>{T.nouveau}</label>
-          <input
-            id={`${id}-nouveau`}
-            name="nouveauMotDePasse"
-            type="password"
-            autoComplete="new-password"
-            minLength={LONGUEUR_MIN_MOT_DE_PASSE}
-            required
-            value={motDePasse}
-            onChange={(e) => setMotDePasse(e.target.value)}
-          />
-        </div>
-        <div className="connexion__champ">
-          <label htmlFor={`${id}-encore`}>{T.encore}</label>
-          <input
-            id={`${id}-encore`}
-            name="confirmationMotDePasse"
-            type="password"
-            autoComplete="new-password"
-            minLength={LONGUEUR_MIN_MOT_DE_PASSE}
-            required
-            value={confirmation}
-            onChange={(e) => setConfirmation(e.target.value)}
-          />
-        </div>
-        {erreur ? (
-          <p className="connexion__erreur" role="alert">
-            {erreur}
-          </p>
-        ) : null}
-        <button className="connexion__bouton" type="submit" disabled={enCours}>
-          {enCours ? T.enregistrement : T.changer}
-        </button>
+        <ChampMotDePasse
+          id={`${id}-nouveau`}
+          nom="nouveauMotDePasse"
+          libelle={T.nouveau}
+          autoComplete="new-password"
+          longueurMin={LONGUEUR_MIN_MOT_DE_PASSE}
+          valeur={motDePasse}
+          changer={setMotDePasse}
+        />
+        <ChampMotDePasse
+          id={`${id}-encore`}
+          nom="confirmationMotDePasse"
+          libelle={T.encore}
+          autoComplete="new-password"
+          longueurMin={LONGUEUR_MIN_MOT_DE_PASSE}
+          valeur={confirmation}
+          changer={setConfirmation}
+        />
+        <PiedFormulaire
+          erreur={erreur}
+          enCours={enCours}
+          libelle={T.changer}
+          libelleEnCours={T.enregistrement}
+        />
       </form>
     );
   }
