@@ -1,7 +1,25 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The web build's update worker ("/sw.js"): our own script, registered by the settings' update
+    // panel only (never by the page itself), and waiting for the user before it takes control.
+    VitePWA({
+      strategies: "injectManifest",
+      registerType: "prompt",
+      injectRegister: false,
+      manifest: false,
+      srcDir: "src/hub/version",
+      filename: "sw.ts",
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,svg,png,ico,woff2}"],
+        // The update manifest must always come from the server.
+        globIgnores: ["app-version.json", "sw.js"],
+      },
+    }),
+  ],
   build: { outDir: "dist", sourcemap: false },
 });
