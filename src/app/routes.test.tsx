@@ -35,9 +35,9 @@ function application(depart: string) {
     <MemoryRouter initialEntries={[depart]}>
       <TableRoutes />
       <nav aria-label="test">
-        <Link to="/vesk?tri=score">vesk trié</Link>
-        <Link to="/vesk/">vesk barre</Link>
-        <Link to="/kesto">kesto</Link>
+        <Link to="/kesto?tri=montant">kesto trié</Link>
+        <Link to="/kesto/">kesto barre</Link>
+        <Link to="/ostrel">ostrel</Link>
       </nav>
       <Lieu />
     </MemoryRouter>,
@@ -68,7 +68,7 @@ describe("the route table", () => {
 
   it.each([
     ["/auth", () => screen.getByRole("button", { name: "Entrer" })],
-    ["/vesk/prospects", () => screen.getByText("Cette adresse ne mène nulle part")],
+    ["/yelk/inconnu", () => screen.getByText("Cette adresse ne mène nulle part")],
     ["/inconnu", () => screen.getByText("Cette adresse ne mène nulle part")],
   ])("answers %s", async (chemin, trouver) => {
     application(chemin);
@@ -83,25 +83,25 @@ describe("the route table", () => {
 
   it("shows a member's root in its frame once reconciled, the trailing slash included", async () => {
     ouvrirSessionDeTest();
-    application("/vesk/");
-    expect(await screen.findByRole("heading", { name: "Accueil de Vesk" })).toBeTruthy();
+    application("/kesto/");
+    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" })).toBeTruthy();
     expect(screen.getByTestId("servi-le").textContent).toBe(SERVI_LE);
   });
 
   it("keeps the frame on a change of query alone, and mounts a new one with the splash for another member", async () => {
     ouvrirSessionDeTest();
-    application("/vesk");
-    await screen.findByRole("heading", { name: "Accueil de Vesk" });
-    await userEvent.click(screen.getByRole("link", { name: "vesk trié" }));
-    await userEvent.click(screen.getByRole("link", { name: "vesk barre" }));
-    expect(screen.getByRole("heading", { name: "Accueil de Vesk" })).toBeTruthy();
+    application("/kesto");
+    await screen.findByRole("heading", { name: "Accueil de Kesto" });
+    await userEvent.click(screen.getByRole("link", { name: "kesto trié" }));
+    await userEvent.click(screen.getByRole("link", { name: "kesto barre" }));
+    expect(screen.getByRole("heading", { name: "Accueil de Kesto" })).toBeTruthy();
     expect(screen.queryByText(/Migration vers/)).toBeNull();
-    expect(instantanes("vesk")).toBe(1);
+    expect(instantanes("kesto")).toBe(1);
     expect(requetes.filter((r) => r === "/api/connexion/vue")).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole("link", { name: "kesto" }));
-    expect(await screen.findByText("Migration vers Kesto")).toBeTruthy();
-    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 2000 })).toBeTruthy();
-    expect(instantanes("kesto")).toBe(1);
+    await userEvent.click(screen.getByRole("link", { name: "ostrel" }));
+    expect(await screen.findByText("Migration vers Ostrel")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Accueil de Ostrel" }, { timeout: 2000 })).toBeTruthy();
+    expect(instantanes("ostrel")).toBe(1);
   });
 });
