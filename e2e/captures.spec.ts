@@ -2,6 +2,7 @@
 // reports/captures/{project}-{screen}.png.
 import type { Page, TestInfo } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
+import { attendreAccueil } from "./outils";
 
 async function capturer(page: Page, infos: TestInfo, nom: string): Promise<void> {
   // Let transitions and the fonts settle so the picture shows the resting state.
@@ -27,23 +28,23 @@ test.describe("captures", () => {
 
   test("a frame with its skeleton", async ({ page, serveur, connecter }, infos) => {
     await connecter(page, COMPTES.equipe);
-    await serveur.panne({ route: "GET /vesk/mobile/snapshot", mode: "delai", delaiMs: 15_000 });
-    await page.goto("/vesk");
+    await serveur.panne({ route: "GET /kesto/mobile/snapshot", mode: "delai", delaiMs: 15_000 });
+    await page.goto("/kesto");
     await expect(page.locator('section[aria-busy="true"]')).toBeVisible();
     await capturer(page, infos, "squelette");
   });
 
   test("the retry panel", async ({ page, serveur, connecter }, infos) => {
     await connecter(page, COMPTES.equipe);
-    await serveur.panne({ route: "GET /vesk/mobile/snapshot", mode: "sans-reponse" });
-    await page.goto("/vesk");
+    await serveur.panne({ route: "GET /kesto/mobile/snapshot", mode: "sans-reponse" });
+    await page.goto("/kesto");
     await expect(page.getByRole("button", { name: "Réessayer" })).toBeVisible();
     await capturer(page, infos, "reessai");
   });
 
   test("the member switcher", async ({ page, connecter }, infos) => {
     await connecter(page, COMPTES.equipe);
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await attendreAccueil(page);
     await page.getByRole("button", { name: "Changer de membre" }).click();
     await expect(page.getByRole("navigation", { name: "Membres" })).toBeVisible();
     await capturer(page, infos, "selecteur");
@@ -51,7 +52,7 @@ test.describe("captures", () => {
 
   test("a frame with its snapshot", async ({ page, connecter }, infos) => {
     await connecter(page, COMPTES.equipe);
-    await page.goto("/vesk");
+    await page.goto("/kesto");
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
     await capturer(page, infos, "ecran");
   });

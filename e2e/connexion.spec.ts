@@ -1,33 +1,33 @@
 import { COMPTES, expect, test } from "./fixtures";
-import { estBureau } from "./outils";
+import { attendreAccueil, estBureau } from "./outils";
 
 test.describe("sign-in page", () => {
   test("a new device opening a member route lands on the sign-in page, signs in, then sees the member", async ({
     page,
     connecter,
   }, infos) => {
-    await page.goto("/vesk");
+    await page.goto("/kesto");
     await expect(page).toHaveURL(/\/auth$/);
     await expect(page.getByRole("heading", { name: "Tarvo", level: 1 })).toBeVisible();
 
     await connecter(page, COMPTES.equipe);
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await attendreAccueil(page);
 
-    await page.goto("/vesk");
-    await expect(page).toHaveURL(/\/vesk$/);
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    await page.goto("/kesto");
+    await expect(page).toHaveURL(/\/kesto$/);
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
     await expect(page.getByTestId("servi-le")).toHaveText(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const onglets = page.locator(".onglets-bureau");
     const barre = page.locator(".barre-bas");
     if (estBureau(infos)) {
       await expect(barre).toBeHidden();
-      // The header holds the member's tabs whose screens this build has; none of Vesk's exists yet.
+      // The header holds the member's tabs whose screens this build has; none of Kesto's exists yet.
       const tabs = await onglets.getByRole("link").count();
       infos.annotations.push({ type: "onglets du bureau", description: String(tabs) });
       if (tabs > 0) await expect(onglets).toBeVisible();
-      await expect(page.getByRole("banner").getByRole("link", { name: "Vesk" })).toBeVisible();
+      await expect(page.getByRole("banner").getByRole("link", { name: "Kesto" })).toBeVisible();
     } else {
       await expect(barre).toBeVisible();
       await expect(barre.getByRole("link", { name: "Accueil" })).toHaveAttribute("aria-current", "page");
@@ -76,7 +76,7 @@ test.describe("sign-in page", () => {
       await expect(page.getByLabel("Email")).toHaveValue(COMPTES.equipe.email);
 
       // Nothing was stored: a member route still asks for a sign-in.
-      await page.goto("/vesk");
+      await page.goto("/kesto");
       await expect(page).toHaveURL(/\/auth$/);
     });
   }

@@ -1,7 +1,7 @@
 import { COMPTES, expect, test } from "./fixtures";
-import { allerDansLApp, enregistrerPassages, passagesVus } from "./outils";
+import { allerDansLApp, attendreAccueil, enregistrerPassages, passagesVus } from "./outils";
 
-const INSTANTANE_VESK = "/vesk/mobile/snapshot";
+const INSTANTANE_KESTO = "/kesto/mobile/snapshot";
 
 test.describe("screen frame", () => {
   test("the splash shows for at least 500 ms when moving to another member, not on the first screen", async ({
@@ -11,24 +11,24 @@ test.describe("screen frame", () => {
     await enregistrerPassages(page);
     await connecter(page, COMPTES.equipe);
     await page.goto("/");
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await attendreAccueil(page);
     // The first screen of a run opens without a minimum wait.
     const auDebut = await passagesVus(page);
     for (const p of auDebut) expect((p.fin ?? Number.POSITIVE_INFINITY) - p.debut).toBeLessThan(500);
 
     await page.getByRole("button", { name: "Changer de membre" }).click();
-    await page.getByRole("navigation", { name: "Membres" }).getByRole("link", { name: /Vesk/ }).click();
-    await expect(page).toHaveURL(/\/vesk$/);
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
-    const vesk = (await passagesVus(page)).filter((p) => p.vers === "Vesk");
-    expect(vesk).toHaveLength(1);
-    expect(vesk[0].fin).not.toBeNull();
-    expect((vesk[0].fin ?? 0) - vesk[0].debut).toBeGreaterThanOrEqual(480);
+    await page.getByRole("navigation", { name: "Membres" }).getByRole("link", { name: /Kesto/ }).click();
+    await expect(page).toHaveURL(/\/kesto$/);
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    const kesto = (await passagesVus(page)).filter((p) => p.vers === "Kesto");
+    expect(kesto).toHaveLength(1);
+    expect(kesto[0].fin).not.toBeNull();
+    expect((kesto[0].fin ?? 0) - kesto[0].debut).toBeGreaterThanOrEqual(480);
 
     // Staying in the member: the same route reached again keeps its frame, without a splash.
-    await allerDansLApp(page, "/vesk/");
+    await allerDansLApp(page, "/kesto/");
     await page.waitForTimeout(700);
-    expect((await passagesVus(page)).filter((p) => p.vers === "Vesk")).toHaveLength(1);
+    expect((await passagesVus(page)).filter((p) => p.vers === "Kesto")).toHaveLength(1);
   });
 
   test("a change of query alone keeps the frame: no splash, no new snapshot or view request", async ({
@@ -38,7 +38,7 @@ test.describe("screen frame", () => {
   }) => {
     await enregistrerPassages(page);
     await connecter(page, COMPTES.equipe);
-    await page.goto("/vesk");
+    await page.goto("/kesto");
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
     await expect
       .poll(async () => (await serveur.requetes("GET", "/api/connexion/vue")).length)
@@ -47,12 +47,12 @@ test.describe("screen frame", () => {
     await serveur.viderJournal();
     const avant = (await passagesVus(page)).length;
 
-    await allerDansLApp(page, "/vesk?q=boulangerie");
-    await expect(page).toHaveURL(/\/vesk\?q=boulangerie$/);
-    await allerDansLApp(page, "/vesk?q=autre&tri=score");
+    await allerDansLApp(page, "/kesto?q=boulangerie");
+    await expect(page).toHaveURL(/\/kesto\?q=boulangerie$/);
+    await allerDansLApp(page, "/kesto?q=autre&tri=score");
     await page.waitForTimeout(1200);
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
-    expect(await serveur.requetes("GET", INSTANTANE_VESK)).toEqual([]);
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    expect(await serveur.requetes("GET", INSTANTANE_KESTO)).toEqual([]);
     expect(await serveur.requetes("GET", "/api/connexion/vue")).toEqual([]);
     expect((await passagesVus(page)).length).toBe(avant);
   });
@@ -64,9 +64,9 @@ test.describe("screen frame", () => {
   }) => {
     await enregistrerPassages(page);
     await connecter(page, COMPTES.equipe);
-    await serveur.panne({ route: `GET ${INSTANTANE_VESK}`, mode: "sans-reponse" });
-    await page.goto("/vesk");
-    await expect(page.getByText("Rien en mémoire pour Vesk")).toBeVisible();
+    await serveur.panne({ route: `GET ${INSTANTANE_KESTO}`, mode: "sans-reponse" });
+    await page.goto("/kesto");
+    await expect(page.getByText("Rien en mémoire pour Kesto")).toBeVisible();
     await expect(
       page.getByText("Le serveur n'a pas répondu et cet appareil n'a encore rien enregistré."),
     ).toBeVisible();
@@ -75,9 +75,9 @@ test.describe("screen frame", () => {
 
     await serveur.retirerPannes();
     await page.getByRole("button", { name: "Réessayer" }).click();
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
-    await expect(page.getByText("Rien en mémoire pour Vesk")).toBeHidden();
+    await expect(page.getByText("Rien en mémoire pour Kesto")).toBeHidden();
     // The same frame: no new view fetch, no splash.
     expect((await serveur.requetes("GET", "/api/connexion/vue")).length).toBe(vuesAvant);
     expect((await passagesVus(page)).length).toBe(passagesAvant);
@@ -90,7 +90,7 @@ test.describe("screen frame", () => {
     connecter,
   }) => {
     await connecter(page, COMPTES.equipe);
-    await page.goto("/vesk");
+    await page.goto("/kesto");
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
     const etat = page.getByRole("banner").getByRole("status");
     await expect(etat).toHaveAttribute("aria-label", "En ligne");
@@ -99,13 +99,13 @@ test.describe("screen frame", () => {
     await page.getByRole("button", { name: "Actualiser" }).click();
     await expect(etat).toHaveAttribute("aria-label", "Hors ligne · tes gestes partiront au retour du réseau");
     // The cached snapshot stays on screen.
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
 
     await serveur.viderJournal();
     await context.setOffline(false);
     await expect(etat).toHaveAttribute("aria-label", "En ligne");
     await expect
-      .poll(async () => (await serveur.requetes("GET", INSTANTANE_VESK)).length)
+      .poll(async () => (await serveur.requetes("GET", INSTANTANE_KESTO)).length)
       .toBeGreaterThanOrEqual(1);
   });
 
@@ -115,7 +115,7 @@ test.describe("screen frame", () => {
     connecter,
   }) => {
     await connecter(page, COMPTES.equipe);
-    await page.goto("/vesk");
+    await page.goto("/kesto");
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
     await page.waitForTimeout(300);
     await serveur.revoquer(COMPTES.equipe.email);
@@ -123,12 +123,12 @@ test.describe("screen frame", () => {
 
     await page.getByRole("button", { name: "Actualiser" }).click();
     await expect
-      .poll(async () => (await serveur.requetes("GET", INSTANTANE_VESK)).map((r) => r.statut))
+      .poll(async () => (await serveur.requetes("GET", INSTANTANE_KESTO)).map((r) => r.statut))
       .toEqual([401, 200]);
     const connexions = await serveur.requetes("POST", "/api/connexion");
     expect(connexions.map((r) => r.statut)).toEqual([200]);
-    await expect(page).toHaveURL(/\/vesk$/);
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    await expect(page).toHaveURL(/\/kesto$/);
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
   });
 
   test("a revoked token whose remembered sign-in is refused sends the user to the sign-in page", async ({
@@ -137,7 +137,7 @@ test.describe("screen frame", () => {
     connecter,
   }) => {
     await connecter(page, COMPTES.equipe);
-    await page.goto("/vesk");
+    await page.goto("/kesto");
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
     await page.waitForTimeout(300);
     await serveur.revoquer(COMPTES.equipe.email);
@@ -155,7 +155,7 @@ test.describe("client door", () => {
     connecter,
   }) => {
     await connecter(page, COMPTES.client);
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await attendreAccueil(page);
 
     for (const refuse of ["/ostrel", "/pardelin", "/yelk"]) {
       await page.goto(refuse);

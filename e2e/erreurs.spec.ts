@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
+import { attendreAccueil } from "./outils";
 
 /** Reads one key of the app's key-value store on the device (IndexedDB "elvorne-cles"). */
 async function lireCle(page: Page, cle: string): Promise<string | null> {
@@ -46,8 +47,8 @@ test.describe("error screens", () => {
     await page.goto("/nulle/part");
     await expect(page.getByRole("heading", { name: "Cette adresse ne mène nulle part" })).toBeVisible();
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute("content", "noindex");
-    await page.getByRole("link", { name: "Vesk" }).click();
-    await expect(page).toHaveURL(/\/vesk\/$/);
+    await page.getByRole("link", { name: "Kesto" }).click();
+    await expect(page).toHaveURL(/\/kesto\/$/);
   });
 
   test("a cached snapshot from an older version breaks the screen; clearing the device's memory mends it and keeps the session", async ({
@@ -56,29 +57,29 @@ test.describe("error screens", () => {
     connecter,
   }) => {
     await connecter(page, COMPTES.equipe);
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await attendreAccueil(page);
     const identite = JSON.parse((await lireCle(page, "elvorne.session.identite")) ?? "{}") as {
       userId: string;
     };
     // A snapshot whose time is not a text: what an older build might have left (the screen cannot draw it).
     await ecrireCle(
       page,
-      "elvorne.vesk.snapshot",
+      "elvorne.kesto.snapshot",
       JSON.stringify({ schema: 15, proprietaire: identite.userId, snapshot: { servedAt: { ancien: true } } }),
     );
-    await serveur.panne({ route: "GET /vesk/mobile/snapshot", mode: "sans-reponse", fois: 1 });
-    await page.goto("/vesk");
+    await serveur.panne({ route: "GET /kesto/mobile/snapshot", mode: "sans-reponse", fois: 1 });
+    await page.goto("/kesto");
     await expect(page.getByRole("heading", { name: "Cet écran n'a pas pu s'afficher" })).toBeVisible();
     // The rest of the app still works around it.
     await expect(page.getByRole("link", { name: "Revenir à l'accueil" })).toHaveAttribute("href", "/");
 
     await page.getByRole("button", { name: "Vider la mémoire de cet appareil" }).click();
     await page.waitForEvent("load");
-    await expect(page).toHaveURL(/\/vesk$/);
-    await expect(page.getByText("Accueil de Vesk")).toBeVisible();
+    await expect(page).toHaveURL(/\/kesto$/);
+    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
     await expect(page.getByTestId("servi-le")).toHaveText(/^\d{4}-/);
     // Still signed in, and the other keys stayed.
     expect(await lireCle(page, "elvorne.session.identite")).not.toBeNull();
-    expect(await lireCle(page, "elvorne.mobile.dernier-membre")).toBe('"vesk"');
+    expect(await lireCle(page, "elvorne.mobile.dernier-membre")).toBe('"kesto"');
   });
 });

@@ -49,3 +49,8 @@ export async function enregistrerPassages(page: Page): Promise<void> {
 export async function passagesVus(page: Page): Promise<PassageVu[]> {
   return page.evaluate(() => (window as unknown as { __passages: PassageVu[] }).__passages ?? []);
 }
+
+/** The hub's home is drawn: its heading names the hub and the door's title. */
+export async function attendreAccueil(page: Page): Promise<void> {
+  await page.getByRole("heading", { level: 1, name: /^Tarvo · / }).waitFor();
+}
