@@ -1,6 +1,8 @@
 // Prints the benchmark figures (not timed tests: nothing here fails on a slow machine).
 import { existsSync } from "node:fs";
+import { benchChargement } from "./chargement";
 import { benchFondre } from "./fondre";
+import { benchListeProspects } from "./liste-prospects";
 import { benchStockage } from "./stockage";
 import { benchVidange } from "./vidange";
 
@@ -17,7 +19,10 @@ async function section(titre: string, mesure: () => string[] | Promise<string[]>
 await section("Fusion d’un delta Vesk", benchFondre);
 await section("Stockage clé-valeur (5 Mo)", benchStockage);
 await section("Vidange de la file", benchVidange);
-if (existsSync(new URL("./chargement.ts", import.meta.url))) {
-  const { benchChargement } = await import("./chargement");
+// The browser figures need the built app.
+if (existsSync(new URL("../dist/index.html", import.meta.url))) {
   await section("Chargement de l’app", benchChargement);
+  await section("Liste des prospects (10 000)", benchListeProspects);
+} else {
+  console.log("\n(figures du navigateur : lancer d’abord npx vite build)");
 }

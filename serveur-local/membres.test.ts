@@ -156,9 +156,8 @@ describe("writes", () => {
       corps: { statut: "EN_COURS" },
     });
     expect(r.statut).toBe(201);
-    expect((await get("/ostrel/mobile/snapshot")).corps.jobs).toEqual([
-      { id, statut: "EN_COURS", createdAt: a(0) },
-    ]);
+    const jobs: { id: string }[] = (await get("/ostrel/mobile/snapshot")).corps.jobs;
+    expect(jobs.filter((j) => j.id === id)).toEqual([{ id, statut: "EN_COURS", createdAt: a(0) }]);
   });
 });
 

@@ -171,7 +171,7 @@ export class Entrepot {
     const schema = SCHEMAS[cle];
     const m = this.membre(espace, cle);
     const maintenant = this.horloge.ms();
-    const contexte: ContexteInstantane = { maintenant, origine };
+    const contexte: ContexteInstantane = { maintenant, origine, champs: m.champs };
     let sortie = fondreProfond(schema.vide(), cloner(m.champs));
     if (schema.derives) sortie = fondreProfond(sortie, schema.derives(this.lecteur(espace), contexte));
     for (const l of m.listes.values()) {
@@ -196,6 +196,13 @@ export class Entrepot {
     }
     sortie.servedAt = new Date(maintenant).toISOString();
     return sortie;
+  }
+
+  /** Lays fields over a member's own snapshot fields (not its lists); gives them as they now stand. */
+  modifierChamps(espace: IdEspace, cle: CleMembre, champs: Champs): Champs {
+    const m = this.membre(espace, cle);
+    m.champs = fondreProfond(m.champs, cloner(champs));
+    return cloner(m.champs);
   }
 
   /** GET of one record under a list that has side data: the body of a mail. */

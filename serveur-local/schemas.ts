@@ -1,8 +1,9 @@
 // What each member's snapshot holds: its fields with their empty values, the lists that writes
 // reach (and how a delta carries each), and the figures computed from the lists at every answer.
 
+import { objectifDe, resumeCorps } from "./resumeCorps.ts";
 import { veskSchema } from "./schema-vesk.ts";
-import { type Champs, type CleMembre, type Enregistrement, JOUR_MS, zeros } from "./types.ts";
+import { type Champs, type CleMembre, type Enregistrement, zeros } from "./types.ts";
 
 export { estObjet } from "./types.ts";
 
@@ -37,6 +38,8 @@ export interface ContexteInstantane {
   maintenant: number;
   /** The server's own address: the hub's links lead to each member's base under it. */
   origine: string;
+  /** The member's own snapshot fields of this space (the hub's monthly goal). */
+  champs?: Champs;
 }
 
 export interface SchemaMembre {
@@ -131,13 +134,10 @@ const tarvo: SchemaMembre = {
       creation: ["createdAt"],
     },
   ],
-  derives(lecteur, { maintenant, origine }) {
+  derives(lecteur, contexte) {
     const decisions = lecteur.liste("tarvo", "decisions");
     const recentes = lecteur.liste("tarvo", "taches/recentes");
-    const prospects = lecteur.liste("vesk", "prospects");
-    const mails = lecteur.liste("vesk", "courrier/mails").filter((m) => m.etat === "A_TRAITER");
     const compte = (etat: string) => recentes.filter((t) => t.etat === etat).length;
-    const recents = maintenant - 30 * JOUR_MS;
     return {
       evenementsTotal: lecteur.liste("tarvo", "evenements").length,
       orchestration: {
@@ -145,25 +145,7 @@ const tarvo: SchemaMembre = {
         journalTotal: decisions.length,
       },
       taches: { totaux: { FAITE: compte("FAITE"), ANNULEE: compte("ANNULEE") } },
-      corps: {
-        vesk: {
-          prospectsTotal: prospects.length,
-          enDiscussion: prospects.filter((p) => p.status === "QUALIFIE" || p.status === "PROPOSITION").length,
-          propositions: prospects.filter((p) => p.status === "PROPOSITION").length,
-          nouveauxClients: prospects.filter(
-            (p) => p.status === "CLIENT" && Date.parse(String(p.updatedAt)) >= recents,
-          ).length,
-          mailsATraiter: mails.length,
-          mailsImportants: mails.filter((m) => m.importance === 3).length,
-        },
-        reachable: { vesk: true, pardelin: true, quivral: true, wanlot: true, yelk: true, kesto: true },
-        liens: Object.fromEntries(
-          ["ostrel", "vesk", "pardelin", "kesto", "quivral", "wanlot", "yelk"].map((c) => [
-            c,
-            `${origine}/${c}`,
-          ]),
-        ),
-      },
+      corps: resumeCorps(lecteur, contexte, objectifDe(contexte.champs)),
     };
   },
 };

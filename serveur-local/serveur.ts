@@ -13,11 +13,16 @@ import {
   reponseDePanne,
   traiterControle,
 } from "./controle.ts";
+import { Courrier } from "./courrier.ts";
 import { GRAINE_DEFAUT, genererDonnees } from "./donnees/index.ts";
 import { instantaneEspace } from "./espace.ts";
 import { creerHorloge, lireInstant } from "./horloge.ts";
 import { attendre, envoyerJson, jetonBearer, lireCorps } from "./http.ts";
+import { exportBase, traiterHub } from "./hub.ts";
+import { Manifeste } from "./manifeste.ts";
 import { Entrepot, erreur, type Reponse } from "./membres.ts";
+import { Prospection } from "./prospection.ts";
+import { Reglages } from "./reglages.ts";
 import { estObjet } from "./schemas.ts";
 import { servirStatique } from "./statique.ts";
 import { type DonneesDemo, estCleMembre } from "./types.ts";
@@ -60,6 +65,10 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
   });
   let donnees: DonneesDemo = genererDonnees(graine, horloge.ms());
   let entrepot = new Entrepot(donnees, horloge);
+  let prospection = new Prospection(horloge);
+  let courrier = new Courrier(horloge);
+  let reglages = new Reglages();
+  const manifeste = new Manifeste();
   const pannes = new Pannes();
   const journal = new Journal();
   const arret = new AbortController();
@@ -77,6 +86,10 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       horloge.revenirAuReel();
       donnees = genererDonnees(graine, horloge.ms());
       entrepot = new Entrepot(donnees, horloge);
+      prospection = new Prospection(horloge);
+      courrier = new Courrier(horloge);
+      reglages = new Reglages();
+      manifeste.vider();
       auth.reinitialiserTout();
       pannes.vider();
       journal.vider();
@@ -181,11 +194,14 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       return erreur(400, "depuis_illisible", "depuis : une date ISO 8601 attendue");
     if (reste === "snapshot") {
       if (methode !== "GET") return METHODE_REFUSEE;
+      if (cle === "vesk") prospection.avancer(entrepot, compte.espace);
       return {
         statut: 200,
         corps: entrepot.instantane(compte.espace, cle, depuis, lienDeLaPage(req, origine)),
       };
     }
+    if (cle === "tarvo" && reste === "reglages")
+      return reglages.traiter(compte.porte, methode, params, corps);
     if (cle === "tarvo" && reste === "alertes") {
       if (methode !== "GET") return METHODE_REFUSEE;
       return {
@@ -193,6 +209,16 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
         corps: { alertes: entrepot.alertes(compte.espace, depuis), maintenant: horloge.iso() },
       };
     }
+    const enProspection =
+      cle === "vesk" ? prospection.traiter(entrepot, compte.espace, methode, reste, corps) : null;
+    if (enProspection) return enProspection;
+    const enCourrier =
+      cle === "vesk"
+        ? courrier.traiter(entrepot, compte.espace, methode, reste, corps, lienDeLaPage(req, origine))
+        : null;
+    if (enCourrier) return enCourrier;
+    const auHub = traiterHub(entrepot, compte, cle, methode, reste, corps, horloge.iso());
+    if (auHub) return auHub;
     if (methode === "GET") return entrepot.lire(compte.espace, cle, reste) ?? ROUTE_INCONNUE;
     if (!["POST", "PATCH", "PUT", "DELETE"].includes(methode)) return METHODE_REFUSEE;
     return entrepot.ecrire(compte.espace, cle, methode, reste, corps) ?? ROUTE_INCONNUE;
@@ -214,6 +240,10 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       if (!modeTest) return envoyerJson(res, 404, ROUTE_INCONNUE.corps);
       if (!lu.ok)
         return envoyerJson(res, lu.statut, { code: "corps_illisible", message: "Corps JSON illisible" });
+      if (chemin === "/__test/manifeste") {
+        const m = manifeste.controler(methode, lu.valeur);
+        return envoyerJson(res, m.statut, m.corps);
+      }
       const r = traiterControle(ctxControle, methode, chemin, lu.valeur) ?? ROUTE_INCONNUE;
       return envoyerJson(res, r.statut, r.corps);
     }
@@ -256,6 +286,32 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       }
     }
 
+    // Google's consent pages of the demonstration: browser pages, without the Bearer token.
+    const pageGoogle =
+      mMembre?.[1] === "vesk" && mMembre[2] === "api" && methode === "GET"
+        ? courrier.page(entrepot, mMembre[3] ?? "", params)
+        : null;
+    if (pageGoogle) {
+      res.writeHead(pageGoogle.statut, pageGoogle.entetes);
+      res.end(pageGoogle.texte);
+      return;
+    }
+    // The staff's backup export: a file, fetched with the Bearer token.
+    if (chemin === "/tarvo/api/export-base") {
+      const f = exportBase(entrepot, compteDe(req, entree), methode, horloge.iso());
+      res.writeHead(f.statut, f.entetes);
+      res.end(f.texte);
+      return;
+    }
+    const manifesteTeste = chemin === "/app-version.json" && methode === "GET" ? manifeste.reponse() : null;
+    if (manifesteTeste) {
+      res.writeHead(manifesteTeste.statut, {
+        "Content-Type": "application/json; charset=utf-8",
+        "Cache-Control": "no-store",
+      });
+      res.end(manifesteTeste.texte);
+      return;
+    }
     const estApi = chemin === "/api" || chemin.startsWith("/api/") || mMembre !== null;
     if (!estApi) return servirStatique(dossierApp, chemin, methode, res);
     if (!lu.ok)
@@ -267,9 +323,13 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     const r =
       mMembre === null
         ? routeConnexion(req, methode, chemin, lu.valeur, entree)
-        : mMembre[2] === "mobile"
-          ? routeMembre(req, methode, mMembre[1], mMembre[3] ?? "", params, lu.valeur, entree)
-          : ROUTE_INCONNUE;
+        : mMembre[1] === "vesk" && mMembre[2] === "api" && mMembre[3] === "chasse"
+          ? methode === "GET"
+            ? prospection.chasse()
+            : METHODE_REFUSEE
+          : mMembre[2] === "mobile"
+            ? routeMembre(req, methode, mMembre[1], mMembre[3] ?? "", params, lu.valeur, entree)
+            : ROUTE_INCONNUE;
     return envoyerJson(res, r.statut, r.corps);
   }
 

@@ -3,6 +3,8 @@
 
 import { type DonneesDemo, ESPACE_AGENCE } from "../types.ts";
 import { avant, creerAlea } from "./alea.ts";
+import { genererArchiveCourrier } from "./archive-courrier.ts";
+import { genererCorps, genererCorpsClient } from "./corps.ts";
 import { genererCourrier, genererCourrierClient } from "./courrier.ts";
 import { genererProspection } from "./prospects.ts";
 import { genererAlertes, genererTarvo, genererTarvoClient } from "./tarvo.ts";
@@ -17,10 +19,12 @@ export function genererDonnees(graine: number, maintenant: number): DonneesDemo 
   const prospection = genererProspection(alea, maintenant);
   const courrier = genererCourrier(alea, maintenant, prospection.prospects);
   const courrierClient = genererCourrierClient(maintenant);
+  const archive = genererArchiveCourrier(maintenant);
   return {
     espaces: {
       [ESPACE_AGENCE]: {
         membres: {
+          ...genererCorps(maintenant),
           tarvo: genererTarvo(alea, maintenant),
           vesk: {
             listes: {
@@ -30,16 +34,17 @@ export function genererDonnees(graine: number, maintenant: number): DonneesDemo 
               recherches: prospection.recherches,
               evenements: prospection.evenements,
               "courrier/comptes": courrier.comptes,
-              "courrier/mails": courrier.mails,
+              "courrier/mails": [...courrier.mails, ...archive.mails],
             },
             champs: {},
-            annexes: courrier.corps,
+            annexes: { ...courrier.corps, ...archive.corps },
           },
         },
         alertes: genererAlertes(maintenant),
       },
       [ESPACE_MOREL]: {
         membres: {
+          ...genererCorpsClient(maintenant),
           tarvo: genererTarvoClient(maintenant),
           vesk: {
             listes: { "courrier/comptes": courrierClient.comptes, "courrier/mails": courrierClient.mails },

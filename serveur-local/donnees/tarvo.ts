@@ -142,7 +142,7 @@ export function genererTarvo(alea: Alea, maintenant: number): DonneesMembre {
     minutes: number,
   ): Enregistrement => ({
     id: `t-${String(n).padStart(3, "0")}`,
-    titre,
+    libelle: titre,
     membre,
     etat,
     createdAt: avant(maintenant, minutes + 30),

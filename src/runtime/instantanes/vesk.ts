@@ -5,12 +5,27 @@ import { fondreSelon, parId, type Regles } from "./regles";
 export interface Prospect {
   id: string;
   updatedAt: string;
+  company?: string;
+  sector?: string | null;
+  zone?: string | null;
+  region?: string | null;
+  departement?: string | null;
+  contactName?: string | null;
+  contactEmail?: string | null;
+  phone?: string | null;
+  status?: string;
+  score?: number;
+  createdAt?: string;
   [champ: string]: unknown;
 }
 
 export interface NoteProspect {
   id: string;
   createdAt: string;
+  prospectId?: string;
+  company?: string;
+  content?: string;
+  author?: string;
   [champ: string]: unknown;
 }
 
@@ -20,6 +35,15 @@ export interface MessageSequence {
   repliedAt?: string | null;
   sentAt?: string | null;
   createdAt?: string | null;
+  prospectId?: string;
+  company?: string;
+  contactName?: string | null;
+  subject?: string | null;
+  body?: string;
+  channel?: string;
+  status?: string;
+  step?: number;
+  category?: string | null;
   [champ: string]: unknown;
 }
 
@@ -27,6 +51,13 @@ export interface Recherche {
   id: string;
   finishedAt?: string | null;
   startedAt?: string | null;
+  status?: string;
+  sector?: string | null;
+  zone?: string | null;
+  keywords?: string | null;
+  found?: number;
+  scored?: number;
+  rendement?: { qualifies?: number; contactes?: number; repondus?: number; clients?: number } | null;
   [champ: string]: unknown;
 }
 
@@ -34,6 +65,9 @@ export interface Recherche {
 export interface EvenementTransmis {
   id: string;
   occurredAt: string;
+  summary?: string;
+  type?: string;
+  requiresDecision?: boolean;
   [champ: string]: unknown;
 }
 

@@ -1,0 +1,95 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useSearchParams } from "react-router";
+import type { EtapeProspect } from "../../../constants/membres/vesk/pipeline";
+import { VESK } from "../../../constants/membres/vesk/textes";
+import type { InstantaneVesk } from "../../../runtime/instantanes/vesk";
+import type { EtatEcran } from "../../../shell/ecran/Ecran";
+import { PanneauEvolution } from "../../../ui/evolution/PanneauEvolution";
+import type { FaitEvolution } from "../../../ui/evolution/types";
+import { FileEnAttente } from "../../../ui/file/FileEnAttente";
+import { PageHeader } from "../../../ui/PageHeader";
+import type { ActionsProspects, Portefeuille } from "../actions";
+import { LIEN_RECHERCHE, lienFiche } from "../liens";
+import { superposer } from "./configListe";
+import { FormulaireProspect } from "./FormulaireProspect";
+import { ListeProspects } from "./ListeProspects";
+
+const T = VESK.prospects;
+const GRANDEURS = [{ nom: T.nouveaux, couleur: "var(--color-accent)", aire: true }];
+
+/** The entries panel draws again only when the rows change, not at each keystroke in the list. */
+const PanneauEntrees = memo(function PanneauEntrees({ faits }: { faits: readonly FaitEvolution[] }) {
+  return <PanneauEvolution titre={T.evolution} faits={faits} grandeurs={GRANDEURS} defaut="3m" />;
+});
+
+export interface ContenuProspectsProps {
+  etat: EtatEcran<InstantaneVesk>;
+  actions: Pick<ActionsProspects, "changerEtape" | "lirePortefeuille" | "ajouterProspect">;
+}
+
+/** The prospects page inside its frame: the portfolio when the server gives it, else the snapshot's. */
+export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
+  const [query] = useSearchParams();
+  const [initiaux] = useState(() => Object.fromEntries(query));
+  const [portefeuille, setPortefeuille] = useState<Portefeuille | null>(null);
+  const monte = useRef(true);
+
+  const lire = useCallback(async () => {
+    const lu = await actions.lirePortefeuille();
+    if (monte.current && lu) setPortefeuille(lu);
+  }, [actions]);
+
+  useEffect(() => {
+    monte.current = true;
+    void lire();
+    return () => {
+      monte.current = false;
+    };
+  }, [lire]);
+
+  const { cache, vue, rafraichir, reconcilier } = etat;
+  const rows = useMemo(
+    () => (portefeuille ? superposer(portefeuille.prospects, cache.prospects) : cache.prospects),
+    [portefeuille, cache.prospects],
+  );
+  const total = portefeuille ? portefeuille.total : cache.prospectsTotal;
+  const faits = useMemo(() => rows.map((p) => ({ at: p.createdAt, valeurs: [1] })), [rows]);
+
+  const changer = useCallback(
+    async (id: string, status: EtapeProspect) => {
+      const copie = await actions.changerEtape(id, status);
+      rafraichir(copie);
+      void reconcilier();
+      setPortefeuille((tenu) =>
+        tenu ? { ...tenu, prospects: tenu.prospects.map((p) => (p.id === id ? { ...p, status } : p)) } : tenu,
+      );
+    },
+    [actions, rafraichir, reconcilier],
+  );
+
+  return (
+    <div className="page-prospects">
+      <PageHeader title={T.title} count={T.total(total)} />
+      <FileEnAttente entrees={etat.attente} />
+      {vue.porte === "espace" ? (
+        <FormulaireProspect
+          ajouter={actions.ajouterProspect}
+          apresAjout={async () => {
+            await lire();
+            await reconcilier();
+          }}
+        />
+      ) : null}
+      <PanneauEntrees faits={faits} />
+      <ListeProspects
+        prospects={rows}
+        onChangeEtape={changer}
+        lienFiche={lienFiche}
+        lienRecherche={LIEN_RECHERCHE}
+        initiaux={initiaux}
+        complet={portefeuille !== null}
+        textes={T}
+      />
+    </div>
+  );
+}

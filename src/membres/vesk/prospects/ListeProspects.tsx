@@ -1,0 +1,233 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Link } from "react-router";
+import { type EtapeProspect, estEtape, PIPELINE } from "../../../constants/membres/vesk/pipeline";
+import { estNonValide, scoreLu } from "../../../constants/membres/vesk/seuil";
+import type { VESK } from "../../../constants/membres/vesk/textes";
+import type { Prospect } from "../../../runtime/instantanes/vesk";
+import { Discret } from "../../../ui/Discret";
+import { EmptyState } from "../../../ui/EmptyState";
+import { ListControls } from "../../../ui/liste/ListControls";
+import type { ListState } from "../../../ui/liste/types";
+import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
+import { prefereMouvementReduit } from "../../../ui/media";
+import { configListe, ligneDe, pageAffichee, TAILLE_PAGE } from "./configListe";
+import { ProspectScoreBadge } from "./ProspectScoreBadge";
+import { ProspectStagePicker } from "./ProspectStagePicker";
+import "./prospects.css";
+
+export interface ListeProspectsProps {
+  prospects: readonly Prospect[];
+  onChangeEtape: (id: string, etape: EtapeProspect) => unknown;
+  lienFiche: (id: string) => string;
+  lienRecherche: string;
+  initiaux?: ValeursDepart;
+  complet: boolean;
+  textes: (typeof VESK)["prospects"];
+}
+
+function texte(v: unknown): string {
+  return typeof v === "string" ? v : "";
+}
+
+/** The portfolio as a searchable, filterable, sortable table of 100 rows a page. */
+export function ListeProspects(props: ListeProspectsProps) {
+  if (props.prospects.length === 0) {
+    return (
+      <EmptyState
+        title={props.textes.emptyTitle}
+        description={props.textes.emptyDescription}
+        actionLabel={props.textes.emptyAction}
+        actionHref={props.lienRecherche}
+      />
+    );
+  }
+  return <TableProspects {...props} />;
+}
+
+/** Rows drawn before the layout is known, and rows kept drawn beyond each edge of the screen. */
+const PREMIERE_FENETRE = 20;
+const MARGE = 8;
+const HAUTEUR_ESTIMEE = 60;
+
+interface Plage {
+  debut: number;
+  fin: number;
+}
+
+function TableProspects({
+  prospects,
+  onChangeEtape,
+  lienFiche,
+  initiaux,
+  complet,
+  textes,
+}: ListeProspectsProps) {
+  // Each row's filter keys and search text are computed once per list, not at every keystroke.
+  const lignes = useMemo(() => prospects.map(ligneDe), [prospects]);
+  const config = useMemo(() => configListe(lignes), [lignes]);
+  const etat = useListControls(lignes, config, initiaux);
+  const [choisie, setChoisie] = useState(0);
+  const haut = useRef<HTMLDivElement>(null);
+
+  const n = etat.rows.length;
+  const { page, pages } = pageAffichee(choisie, n);
+  const lignesPage = useMemo(
+    () => etat.rows.slice(page * TAILLE_PAGE, (page + 1) * TAILLE_PAGE),
+    [etat.rows, page],
+  );
+  // Only the rows of the page that are on screen (and a margin) are drawn; spacers keep the
+  // page's height, so a page of a large portfolio opens and filters without drawing 100 rows.
+  const corps = useRef<HTMLTableSectionElement>(null);
+  const hauteur = useRef(HAUTEUR_ESTIMEE);
+  const [plage, setPlage] = useState<Plage>({ debut: 0, fin: PREMIERE_FENETRE });
+  const nPage = lignesPage.length;
+  const recalculer = useCallback(() => {
+    const tbody = corps.current;
+    const ecran = document.documentElement.clientHeight;
+    let suivante: Plage;
+    if (!tbody || !ecran) {
+      // No layout to read: the whole page.
+      suivante = { debut: 0, fin: TAILLE_PAGE };
+    } else {
+      const lignes = tbody.querySelectorAll<HTMLElement>("tr[data-ligne]");
+      if (lignes.length > 0) {
+        const h =
+          (lignes[lignes.length - 1].getBoundingClientRect().bottom - lignes[0].getBoundingClientRect().top) /
+          lignes.length;
+        if (h > 0) hauteur.current = h;
+      }
+      const haut = tbody.getBoundingClientRect().top;
+      const h = hauteur.current;
+      const debut = Math.max(0, Math.min(nPage, Math.floor(-haut / h) - MARGE));
+      const fin = Math.max(debut, Math.min(nPage, Math.ceil((ecran - haut) / h) + MARGE));
+      suivante = { debut, fin };
+    }
+    setPlage((p) => (p.debut === suivante.debut && p.fin === suivante.fin ? p : suivante));
+  }, [nPage]);
+  // Measured again for each new page of rows: the spacers and the window follow them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the trigger, not an input.
+  useEffect(() => {
+    let image = requestAnimationFrame(recalculer);
+    const planifier = () => {
+      cancelAnimationFrame(image);
+      image = requestAnimationFrame(recalculer);
+    };
+    document.addEventListener("scroll", planifier, { capture: true, passive: true });
+    const taille = typeof ResizeObserver === "function" ? new ResizeObserver(planifier) : null;
+    taille?.observe(document.documentElement);
+    return () => {
+      cancelAnimationFrame(image);
+      document.removeEventListener("scroll", planifier, { capture: true });
+      taille?.disconnect();
+    };
+  }, [recalculer, lignesPage]);
+  const debut = Math.min(plage.debut, nPage);
+  const fin = Math.min(Math.max(plage.fin, debut), nPage);
+  const visibles = lignesPage.slice(debut, fin);
+  const avant = debut * hauteur.current;
+  const apres = (nPage - fin) * hauteur.current;
+  const suffixePage = pages > 1 ? ` · page ${page + 1}/${pages}` : "";
+
+  const allerA = (cible: number) => {
+    setChoisie(cible);
+    haut.current?.scrollIntoView?.({
+      behavior: prefereMouvementReduit() ? "auto" : "smooth",
+      block: "start",
+    });
+  };
+
+  return (
+    <div className="liste-prospects" ref={haut}>
+      <ListControls
+        state={etat as ListState<unknown>}
+        searchPlaceholder={textes.searchPlaceholder}
+        countLabel={(visibles) => `${textes.count(visibles)}${suffixePage}`}
+      />
+      {n === 0 ? (
+        <p className="liste-prospects__aucun">{textes.aucunResultat}</p>
+      ) : (
+        <table className="liste-prospects__table">
+          <thead>
+            <tr>
+              <th scope="col">{textes.colonnes[0]}</th>
+              <th scope="col" className="col-md">
+                {textes.colonnes[1]}
+              </th>
+              <th scope="col" className="col-lg">
+                {textes.colonnes[2]}
+              </th>
+              <th scope="col" className="col-md">
+                {textes.colonnes[3]}
+              </th>
+              <th scope="col">{textes.colonnes[4]}</th>
+            </tr>
+          </thead>
+          <tbody ref={corps}>
+            {avant > 0 ? <tr className="liste-prospects__espace" style={{ height: avant }} /> : null}
+            {visibles.map(({ prospect: p }) => (
+              <LigneTable
+                key={p.id}
+                prospect={p}
+                onChangeEtape={onChangeEtape}
+                lienFiche={lienFiche}
+                textes={textes}
+              />
+            ))}
+            {apres > 0 ? <tr className="liste-prospects__espace" style={{ height: apres }} /> : null}
+          </tbody>
+        </table>
+      )}
+      {pages > 1 && n > 0 ? (
+        <nav className="liste-prospects__pager" aria-label={textes.pager}>
+          <button type="button" disabled={page === 0} onClick={() => allerA(page - 1)}>
+            {textes.precedents}
+          </button>
+          <span>
+            {`${page * TAILLE_PAGE + 1}–${Math.min(n, (page + 1) * TAILLE_PAGE)} sur ${n} · page ${page + 1}/${pages}`}
+          </span>
+          <button type="button" disabled={page === pages - 1} onClick={() => allerA(page + 1)}>
+            {textes.suivants}
+          </button>
+        </nav>
+      ) : null}
+      {complet ? null : <p className="liste-prospects__note">{textes.horsLigne}</p>}
+    </div>
+  );
+}
+
+const LigneTable = memo(function LigneTable({
+  prospect: p,
+  onChangeEtape,
+  lienFiche,
+  textes,
+}: {
+  prospect: Prospect;
+  onChangeEtape: ListeProspectsProps["onChangeEtape"];
+  lienFiche: (id: string) => string;
+  textes: ListeProspectsProps["textes"];
+}) {
+  const status = texte(p.status);
+  const etape = estEtape(status) ? PIPELINE[status] : null;
+  const resume = [etape?.label, texte(p.sector), texte(p.zone)].filter((v) => v).join(" · ");
+  const company = texte(p.company);
+  return (
+    <tr data-ligne="">
+      <td>
+        <Link to={lienFiche(p.id)} className="liste-prospects__lien">
+          <Discret>{company}</Discret>
+          {estNonValide(p) ? <span className="liste-prospects__tag">{textes.nonValide}</span> : null}
+        </Link>
+        <span className="liste-prospects__second ligne-sm">{resume}</span>
+        <span className="liste-prospects__second ligne-md">{etape?.hint ?? ""}</span>
+      </td>
+      <td className="col-md">{texte(p.sector) || textes.aucunSecteur}</td>
+      <td className="col-lg">{texte(p.zone) || textes.aucuneZone}</td>
+      <td className="col-md">
+        <ProspectStagePicker id={p.id} company={company} status={status} onChange={onChangeEtape} />
+      </td>
+      <td>
+        <ProspectScoreBadge score={scoreLu(p)} size="sm" />
+      </td>
+    </tr>
+  );
+});
