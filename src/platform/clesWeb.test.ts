@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ouvrirMagasinCles } from "./clesWeb";
+import { ouvrirMagasinCles, TAILLE_MAX_JOURNAL } from "./clesWeb";
 import { fabriqueEnPanne, fabriqueMuette } from "./fauxIdb";
 import type { MagasinPersistant } from "./types";
 
@@ -10,6 +10,25 @@ async function ouvrir(options: Parameters<typeof ouvrirMagasinCles>[0] = {}): Pr
   const magasin = await ouvrirMagasinCles({ canal: null, ...options });
   ouverts.push(magasin);
   return magasin;
+}
+
+/** A copy of a Storage taken now, as a page that goes at this moment leaves it. */
+function stockageFige(source: Storage): Storage {
+  const valeurs = new Map<string, string>();
+  for (let i = 0; i < source.length; i++) {
+    const cle = source.key(i);
+    if (cle !== null) valeurs.set(cle, source.getItem(cle) ?? "");
+  }
+  return {
+    get length() {
+      return valeurs.size;
+    },
+    key: (i: number) => [...valeurs.keys()][i] ?? null,
+    getItem: (cle: string) => valeurs.get(cle) ?? null,
+    setItem: (cle: string, texte: string) => void valeurs.set(cle, texte),
+    removeItem: (cle: string) => void valeurs.delete(cle),
+    clear: () => valeurs.clear(),
+  };
 }
 
 const refusPlein = () => {
@@ -42,6 +61,27 @@ describe("key-value store of the browser", () => {
     expect(suivant.lire("elvorne.vesk.snapshot")).toBe('{"v":2}');
     expect(suivant.lire("elvorne.session.vue")).toBe('{"porte":"corps"}');
     expect(suivant.cles().sort()).toEqual(["elvorne.session.vue", "elvorne.vesk.snapshot"]);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it("keeps a small value written just before the page went, though IndexedDB never got it", async () => {
+    const premier = await ouvrir({ fabrique: new IDBFactory() });
+    premier.ecrire("elvorne.session.vue", '{"porte":"espace","clientNom":"Morel","modules":[]}');
+    premier.ecrire("elvorne.vesk.snapshot", JSON.stringify({ texte: "x".repeat(TAILLE_MAX_JOURNAL) }));
+    premier.ecrire("elvorne.mobile.dernier-membre", '"vesk"');
+    premier.effacer("elvorne.mobile.dernier-membre");
+    // What the device holds if the page goes now: localStorage as it is, an IndexedDB without any of it.
+    const laisse = stockageFige(localStorage);
+
+    const suivant = await ouvrir({ fabrique: new IDBFactory(), stockageLocal: () => laisse });
+    expect(suivant.lire("elvorne.session.vue")).toBe('{"porte":"espace","clientNom":"Morel","modules":[]}');
+    expect(suivant.lire("elvorne.vesk.snapshot")).toBeNull();
+    expect(suivant.lire("elvorne.mobile.dernier-membre")).toBeNull();
+    await suivant.persiste();
+    expect(laisse.length).toBe(0);
+
+    // Once IndexedDB holds a value, localStorage gives its copy up.
+    await premier.persiste();
     expect(localStorage.length).toBe(0);
   });
 

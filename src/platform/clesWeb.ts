@@ -9,6 +9,13 @@ export const CANAL_CLES = "elvorne-cles";
 const MAGASIN = "cles";
 /** Only our own keys are taken from localStorage: the origin may hold other scripts' keys. */
 const PREFIXE = "elvorne";
+/**
+ * IndexedDB keeps a write only once its transaction commits, which a reload right after a
+ * sign-in can beat. Small values (session, view, last member, settings) are therefore also
+ * written at once to localStorage, which the next boot prefers, until IndexedDB holds them.
+ * Snapshots are too large for it and wait for IndexedDB alone.
+ */
+export const TAILLE_MAX_JOURNAL = 32 * 1024;
 
 export interface OptionsMagasinCles {
   /** The IndexedDB to use; `null` for none. Defaults to the browser's. */
@@ -100,10 +107,12 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
         await connexion.executer(MAGASIN, "readwrite", (t) => t.objectStore(MAGASIN).delete(cle));
       else await connexion.executer(MAGASIN, "readwrite", (t) => t.objectStore(MAGASIN).put(texte, cle));
     },
-    // Until IndexedDB holds a moved key, localStorage keeps it: at boot it would win again.
-    surReussite: (cle) => {
+    // Until IndexedDB holds a key's value, localStorage keeps it: at boot it would win again.
+    // A newer value written there since (by this tab or another) stays for its own write.
+    surReussite: (cle, texte) => {
       refusees.delete(cle);
-      if (aMigrer.delete(cle)) retirerDuStockageLocal(cle);
+      aMigrer.delete(cle);
+      if (texte !== null) retirerDuStockageLocalSiEgal(cle, texte);
     },
     surEchec: (cle, _texte, erreur) => {
       if (estRefusQuota(erreur)) refusees.add(cle);
@@ -115,6 +124,27 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
       stockageLocal()?.removeItem(cle);
     } catch {
       // Left behind: the next boot moves it again.
+    }
+  }
+
+  function retirerDuStockageLocalSiEgal(cle: string, texte: string): void {
+    try {
+      const stockage = stockageLocal();
+      if (stockage?.getItem(cle) === texte) stockage.removeItem(cle);
+    } catch {
+      // Left behind: the next boot moves it again.
+    }
+  }
+
+  /** Writes a small value ahead to localStorage; a value it cannot hold must not leave an older one. */
+  function journaliser(cle: string, texte: string | null): void {
+    try {
+      const stockage = stockageLocal();
+      if (!stockage) return;
+      if (texte === null || texte.length > TAILLE_MAX_JOURNAL) stockage.removeItem(cle);
+      else stockage.setItem(cle, texte);
+    } catch {
+      retirerDuStockageLocal(cle);
     }
   }
 
@@ -159,7 +189,7 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
   function appliquer(message: MessageCanal): void {
     // The other tab has stored it already; a change of ours not yet written would undo theirs.
     persisteur.oublier(message.cle);
-    if (aMigrer.delete(message.cle)) retirerDuStockageLocal(message.cle);
+    aMigrer.delete(message.cle);
     if (message.type === "ecrire") copie.set(message.cle, message.texte);
     else copie.delete(message.cle);
   }
@@ -192,6 +222,7 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
       copie.set(cle, texte);
       diffuser({ type: "ecrire", cle, texte });
       if (mode === "indexeddb") {
+        journaliser(cle, texte);
         persisteur.noter(cle, texte);
         if (refusees.has(cle)) throw refusPlein(cle);
       } else if (mode === "localstorage") {
@@ -201,8 +232,10 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
     effacer(cle) {
       copie.delete(cle);
       diffuser({ type: "effacer", cle });
-      if (mode === "indexeddb") persisteur.noter(cle, null);
-      else if (mode === "localstorage") exigerStockageLocal().removeItem(cle);
+      if (mode === "indexeddb") {
+        journaliser(cle, null);
+        persisteur.noter(cle, null);
+      } else if (mode === "localstorage") exigerStockageLocal().removeItem(cle);
     },
     persiste: () => persisteur.persiste(),
     fermer() {

@@ -175,3 +175,24 @@ describe("sorting", () => {
     expect(calculer("").sortId).toBe("");
   });
 });
+
+describe("the search on a long list", () => {
+  it("reads each row's text once across keystrokes, and again when the text function changes", () => {
+    const lignes = LIGNES.map((l) => ({ ...l }));
+    let lectures = 0;
+    const parNom = (l: Ligne) => {
+      lectures++;
+      return l.nom;
+    };
+    const config: ListConfig<Ligne> = { searchText: parNom };
+    const requete = (q: string) => (nom: string) => (nom === "q" ? q : null);
+
+    expect(calculerListe(lignes, config, requete("e")).rows).toHaveLength(5);
+    expect(calculerListe(lignes, config, requete("ec")).rows.map((l) => l.id)).toEqual(["1", "4"]);
+    expect(calculerListe(lignes, config, requete("eco")).rows.map((l) => l.id)).toEqual(["1", "4"]);
+    expect(lectures).toBe(lignes.length);
+
+    const parStatut: ListConfig<Ligne> = { searchText: (l) => l.statut };
+    expect(calculerListe(lignes, parStatut, requete("paid")).rows.map((l) => l.id)).toEqual(["1", "3"]);
+  });
+});

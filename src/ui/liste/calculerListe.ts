@@ -25,6 +25,19 @@ export interface CalculListe<T> {
   perimes: string[];
 }
 
+// Folding a row's text for the search is the costly part of a keystroke on a long list: each
+// row object keeps its folded text for as long as the same text function reads it.
+const textesPlies = new WeakMap<object, { lire: unknown; texte: string }>();
+
+function textePlie<T>(row: T, searchText: (row: T) => string): string {
+  if (typeof row !== "object" || row === null) return normaliserRecherche(searchText(row));
+  const connu = textesPlies.get(row);
+  if (connu && connu.lire === searchText) return connu.texte;
+  const texte = normaliserRecherche(searchText(row));
+  textesPlies.set(row, { lire: searchText, texte });
+  return texte;
+}
+
 /** Everything a list shows, from its rows, its config and its query. Pure. */
 export function calculerListe<T>(
   rows: readonly T[],
@@ -37,9 +50,7 @@ export function calculerListe<T>(
   const searchText = config.searchText;
   const qPlie = normaliserRecherche(q);
   const recherche = searchText !== undefined && qPlie !== "";
-  const cherchees = recherche
-    ? rows.filter((row) => normaliserRecherche(searchText(row)).includes(qPlie))
-    : [...rows];
+  const cherchees = recherche ? rows.filter((row) => textePlie(row, searchText).includes(qPlie)) : [...rows];
 
   const bruts = filters.map((filtre) => lire(filtre.param));
   // The parent's raw choice (not its valid one) decides what a dependent filter offers; a

@@ -19,8 +19,6 @@ export interface LigneProspect {
   region: string;
   departement: string;
   texte: string;
-  /** `texte` folded for the search, made at the first search that reads it. */
-  plie?: string;
   /** What the sorts and the stage and validity filters read, computed once per row. */
   urgence: number;
   score: number;
@@ -159,11 +157,8 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
   const alpha = (champ: "sector" | "zone") => (a: LigneProspect, b: LigneProspect) =>
     COLLATION.compare(texte(a.prospect[champ]), texte(b.prospect[champ]));
   return {
-    // Folded once per row: the list controls fold it again at each keystroke, which is then cheap.
-    searchText: (l) => {
-      l.plie ??= normaliserRecherche(l.texte);
-      return l.plie;
-    },
+    // The list controls fold each row's text once and keep it with the row.
+    searchText: (l) => l.texte,
     filters,
     sorts: [
       {
