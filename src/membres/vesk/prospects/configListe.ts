@@ -11,7 +11,6 @@ import {
 import { VESK } from "../../../constants/membres/vesk/textes";
 import type { Prospect } from "../../../runtime/instantanes/vesk";
 import type { FilterOption, ListConfig, ListFilter } from "../../../ui/liste/types";
-import { normaliserRecherche } from "../../../ui/recherche";
 
 export interface LigneProspect {
   prospect: Prospect;
