@@ -14,24 +14,23 @@ test.describe("sign-in page", () => {
     await expect(page).toHaveURL(/\/$/);
     await attendreAccueil(page);
 
-    await page.goto("/kesto");
-    await expect(page).toHaveURL(/\/kesto$/);
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
-    await expect(page.getByTestId("servi-le")).toHaveText(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    await page.goto("/vesk");
+    await expect(page).toHaveURL(/\/vesk$/);
+    // The member's home is drawn from its snapshot (the frame shows a skeleton until then).
+    await expect(page.locator('a[href^="/vesk/prospects/detail/"]').first()).toBeVisible();
 
     const onglets = page.locator(".onglets-bureau");
     const barre = page.locator(".barre-bas");
+    const attendus = ["Appels", "Prospects", "Courrier"];
     if (estBureau(infos)) {
       await expect(barre).toBeHidden();
-      // The header holds the member's tabs whose screens this build has; none of Kesto's exists yet.
-      const tabs = await onglets.getByRole("link").count();
-      infos.annotations.push({ type: "onglets du bureau", description: String(tabs) });
-      if (tabs > 0) await expect(onglets).toBeVisible();
-      await expect(page.getByRole("banner").getByRole("link", { name: "Kesto" })).toBeVisible();
+      await expect(onglets).toBeVisible();
+      await expect(onglets.getByRole("link")).toHaveText(attendus);
+      await expect(page.getByRole("banner").getByRole("link", { name: "Vesk" })).toBeVisible();
     } else {
+      await expect(onglets).toBeHidden();
       await expect(barre).toBeVisible();
       await expect(barre.getByRole("link", { name: "Accueil" })).toHaveAttribute("aria-current", "page");
-      await expect(onglets).toBeHidden();
     }
   });
 

@@ -29,6 +29,15 @@ test.describe("screen frame", () => {
     await allerDansLApp(page, "/kesto/");
     await page.waitForTimeout(700);
     expect((await passagesVus(page)).filter((p) => p.vers === "Kesto")).toHaveLength(1);
+
+    // Another route of one member mounts a new frame, still without a splash.
+    await allerDansLApp(page, "/vesk");
+    await expect(page.locator('a[href^="/vesk/prospects/detail/"]').first()).toBeVisible();
+    expect((await passagesVus(page)).filter((p) => p.vers === "Vesk")).toHaveLength(1);
+    await allerDansLApp(page, "/vesk/prospects");
+    await expect(page).toHaveURL(/\/vesk\/prospects$/);
+    await page.waitForTimeout(700);
+    expect((await passagesVus(page)).filter((p) => p.vers === "Vesk")).toHaveLength(1);
   });
 
   test("a change of query alone keeps the frame: no splash, no new snapshot or view request", async ({
