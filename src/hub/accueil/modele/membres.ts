@@ -404,7 +404,7 @@ function yelk(corps: ResumeCorps, variante: Variante, racine: string): ModelePan
 /** Whether a member serving a client module shows in this door. */
 function visible(cle: CleTheme, variante: Variante, modules: readonly string[] | undefined): boolean {
   if (variante === "corps" || modules === undefined) return true;
-  const module = MODULE_DU_MEMBRE[cle];
+  const module = cle === "mivak" ? undefined : MODULE_DU_MEMBRE[cle];
   return module !== undefined && modules.includes(module);
 }
 

@@ -1,5 +1,4 @@
 // The colours of each member's panel on the hub home, and the client module each member serves.
-import type { IdModuleEspace } from "../../../runtime/types";
 
 export type CleTheme =
   "tarvo" | "ostrel" | "vesk" | "pardelin" | "kesto" | "quivral" | "wanlot" | "yelk" | "mivak";
@@ -22,11 +21,4 @@ export const THEMES_MEMBRES: Readonly<Record<CleTheme, ThemeMembre>> = {
   mivak: { accent: "#c9683f", light: "#f0a882", deep: "#7d3a1c" },
 };
 
-export const MODULE_DU_MEMBRE: Readonly<Partial<Record<CleTheme, IdModuleEspace>>> = {
-  kesto: "factures",
-  vesk: "courrier",
-  pardelin: "visibilite",
-  quivral: "site",
-  wanlot: "avis",
-  yelk: "memoire",
-};
+export { MODULE_DU_MEMBRE } from "../../../runtime/annuaire";
