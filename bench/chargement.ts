@@ -4,10 +4,11 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
 import { CLES_MEMBRES } from "../src/runtime/types";
+import { chronometrer, deposerInstantane, instantaneVesk, mediane, mesurer, ralentir } from "./page";
 
 const racine = new URL("..", import.meta.url).pathname;
 const DIST = join(racine, "dist");
@@ -19,12 +20,6 @@ const COMPTE = { email: "equipe@elvorne.fr", motDePasse: "elvorne-demo" };
 
 const ko = (octets: number) => `${(octets / 1000).toFixed(1)} kB`;
 const gzip = (fichier: string) => gzipSync(readFileSync(fichier)).length;
-
-function mediane(valeurs: number[]): number {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  const milieu = Math.floor(triees.length / 2);
-  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
-}
 
 /** The scripts and module preloads that index.html names: what every first load fetches. */
 export function scriptsDeLaPage(html: string): string[] {
@@ -62,119 +57,6 @@ function tailles(): string[] {
   return lignes;
 }
 
-/** A Vesk snapshot as the server sends it, with many prospects. */
-function instantaneVesk(prospects: number, servedAt: string): Record<string, unknown> {
-  const etapes = ["DETECTE", "CONTACTE", "REPONDU", "QUALIFIE", "PROPOSITION", "CLIENT", "PERDU"];
-  const villes = ["Lyon", "Nantes", "Rennes", "Lille", "Bordeaux", "Toulouse", "Dijon", "Tours"];
-  const metiers = ["Boulangerie", "Plomberie", "Menuiserie", "Fleuriste", "Garage", "Coiffure"];
-  const base = Date.parse(servedAt);
-  const liste = Array.from({ length: prospects }, (_, i) => {
-    const ville = villes[i % villes.length];
-    const metier = metiers[(i * 7) % metiers.length];
-    const quand = new Date(base - (i % 5000) * 3_600_000).toISOString();
-    return {
-      id: `p-${String(i + 1).padStart(5, "0")}`,
-      company: `${metier} ${ville} ${i + 1}`,
-      siren: String(300_000_000 + i * 37),
-      website: i % 3 ? `https://www.${metier.toLowerCase()}-${i + 1}.fr` : "",
-      sector: metier,
-      zone: ville,
-      region: "Auvergne-Rhône-Alpes",
-      departement: "69",
-      contactName: `Claire Martin ${i + 1}`,
-      contactEmail: `contact${i + 1}@exemple.fr`,
-      phone: "06 12 34 56 78",
-      status: etapes[i % etapes.length],
-      score: (i * 13) % 101,
-      createdAt: quand,
-      updatedAt: quand,
-    };
-  });
-  return {
-    servedAt,
-    prospects: liste,
-    notes: [],
-    messages: [],
-    recherches: [],
-    evenements: [],
-    tarvoJoignable: true,
-    prospectsTotal: prospects,
-    messagesTotal: 0,
-    courrier: { comptes: [], mails: [], aTraiter: 0, importants: 0, mailsTotal: 0 },
-    totaux: {
-      aDemarcher: 0,
-      injoignables: 0,
-      nonValides: 0,
-      enAttenteReponse: 0,
-      clientsMois: 0,
-      messagesEnvoyes: 0,
-      messagesRepondus: 0,
-    },
-    appels: [],
-  };
-}
-
-// The scripts that run in the page are plain text: tsx would wrap functions passed from here in
-// helpers that the page does not have.
-
-/** Notes, from the document's start, when the first element matching `selecteur` shows. */
-async function chronometrer(page: Page, selecteur: string): Promise<void> {
-  await page.addInitScript(`(() => {
-    const relever = () => {
-      if (window.__premierContenu === undefined && document.querySelector(${JSON.stringify(selecteur)})) {
-        window.__premierContenu = performance.now();
-      }
-    };
-    new MutationObserver(relever).observe(document, { childList: true, subtree: true });
-  })()`);
-}
-
-async function mesurer(
-  page: Page,
-  adresse: string,
-  selecteur: string,
-  attendreReseau = true,
-): Promise<number> {
-  await page.goto(adresse, { waitUntil: "commit" });
-  await page.locator(selecteur).first().waitFor({ timeout: 60_000 });
-  const t: unknown = await page.evaluate("window.__premierContenu");
-  if (typeof t !== "number") throw new Error(`pas de premier contenu pour ${adresse}`);
-  // Let the background requests and the store's writes end before the next load.
-  if (attendreReseau) await page.waitForLoadState("networkidle");
-  else await page.waitForTimeout(1000);
-  return t;
-}
-
-async function ralentir(contexte: BrowserContext, page: Page): Promise<void> {
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RALENTI_CPU });
-}
-
-/** Puts the large snapshot into the app's key-value store on the device, as the app keeps it. */
-async function deposerInstantane(page: Page, snapshot: Record<string, unknown>): Promise<void> {
-  await page.evaluate(`(async (donnees) => {
-    const base = await new Promise((ok, echec) => {
-      const demande = indexedDB.open("elvorne-cles", 1);
-      demande.onupgradeneeded = () => demande.result.createObjectStore("cles");
-      demande.onsuccess = () => ok(demande.result);
-      demande.onerror = () => echec(demande.error);
-    });
-    const identite = await new Promise((ok, echec) => {
-      const r = base.transaction("cles").objectStore("cles").get("elvorne.session.identite");
-      r.onsuccess = () => ok(JSON.parse(r.result ?? "{}"));
-      r.onerror = () => echec(r.error);
-    });
-    const enveloppe = { schema: 15, proprietaire: identite.userId ?? "", snapshot: donnees };
-    await new Promise((ok, echec) => {
-      const t = base.transaction("cles", "readwrite");
-      t.objectStore("cles").put(JSON.stringify(enveloppe), "elvorne.vesk.snapshot");
-      t.oncomplete = () => ok();
-      t.onerror = () => echec(t.error);
-    });
-    base.close();
-  })(${JSON.stringify(snapshot)})`);
-}
-
 async function temps(url: string): Promise<string[]> {
   const navigateur = await chromium.launch(optionsLancement());
   try {
@@ -188,7 +70,7 @@ async function temps(url: string): Promise<string[]> {
       page.on("response", (r) => {
         if (r.request().resourceType() === "script") scriptsCharges.add(new URL(r.url()).pathname);
       });
-      await ralentir(contexte, page);
+      await ralentir(contexte, page, RALENTI_CPU);
       await chronometrer(page, "h1");
       tempsAuth.push(await mesurer(page, `${url}/auth`, "h1"));
       await contexte.close();
@@ -212,7 +94,7 @@ async function temps(url: string): Promise<string[]> {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ route: "GET /vesk/mobile/snapshot", mode: "delai", delaiMs: 60_000 }),
     });
-    await ralentir(contexte, page);
+    await ralentir(contexte, page, RALENTI_CPU);
     await chronometrer(page, "main h1");
     const tempsCadre: number[] = [];
     for (let i = 0; i < ESSAIS; i++) {

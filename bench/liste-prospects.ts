@@ -4,9 +4,10 @@
 // filtered list on screen.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
+import { chronometrer, deposerInstantane, instantaneVesk, mediane, mesurer, ralentir } from "./page";
 
 const DIST = join(new URL("..", import.meta.url).pathname, "dist");
 const PROSPECTS = 10_000;
@@ -16,134 +17,6 @@ const COMPTE = { email: "equipe@elvorne.fr", motDePasse: "elvorne-demo" };
 const FRAPPES = ["l", "ly", "lyo", "lyon", "lyon ", "lyon 1", "lyon 12"];
 const CIBLE_RAPPORT = 1.2;
 const CIBLE_FRAPPE_MS = 100;
-
-function mediane(valeurs: number[]): number {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  const milieu = Math.floor(triees.length / 2);
-  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
-}
-
-/** A Vesk snapshot as the server sends it, with many prospects spread over stages and places. */
-function instantaneVesk(prospects: number, servedAt: string): Record<string, unknown> {
-  const etapes = ["DETECTE", "CONTACTE", "REPONDU", "QUALIFIE", "PROPOSITION", "CLIENT", "PERDU"];
-  const villes = [
-    "Lyon",
-    "Nantes",
-    "Rennes",
-    "Lille",
-    "Bordeaux",
-    "Toulouse",
-    "Dijon",
-    "Tours",
-    "Annecy",
-    "Vienne",
-  ];
-  const metiers = [
-    "Boulangerie",
-    "Plomberie",
-    "Menuiserie",
-    "Fleuriste",
-    "Garage",
-    "Coiffure",
-    "Électricité",
-  ];
-  const regions = ["Auvergne-Rhône-Alpes", "Bretagne", "Hauts-de-France", "Nouvelle-Aquitaine", "Occitanie"];
-  const base = Date.parse(servedAt);
-  const liste = Array.from({ length: prospects }, (_, i) => {
-    const quand = new Date(base - (i % 5000) * 3_600_000).toISOString();
-    const ville = villes[i % villes.length];
-    const metier = metiers[(i * 3) % metiers.length];
-    return {
-      id: `p-${String(i + 1).padStart(5, "0")}`,
-      company: `${metier} ${ville} ${i + 1}`,
-      sector: metier,
-      zone: ville,
-      region: regions[i % regions.length],
-      departement: String(1 + (i % 95)).padStart(2, "0"),
-      contactName: `Claire Martin ${i + 1}`,
-      contactEmail: i % 4 ? `contact${i + 1}@exemple.fr` : "",
-      phone: i % 3 ? "06 12 34 56 78" : "",
-      status: etapes[i % etapes.length],
-      score: (i * 13) % 101,
-      createdAt: quand,
-      updatedAt: quand,
-    };
-  });
-  return {
-    servedAt,
-    prospects: liste,
-    notes: [],
-    messages: [],
-    recherches: [],
-    evenements: [],
-    tarvoJoignable: true,
-    prospectsTotal: prospects,
-    messagesTotal: 0,
-    courrier: { comptes: [], mails: [], aTraiter: 0, importants: 0, mailsTotal: 0 },
-    totaux: {
-      aDemarcher: 0,
-      injoignables: 0,
-      nonValides: 0,
-      enAttenteReponse: 0,
-      clientsMois: 0,
-      messagesEnvoyes: 0,
-      messagesRepondus: 0,
-    },
-    appels: [],
-  };
-}
-
-// The scripts that run in the page are plain text: tsx would wrap functions passed from here in
-// helpers that the page does not have.
-
-async function chronometrer(page: Page, selecteur: string): Promise<void> {
-  await page.addInitScript(`(() => {
-    const relever = () => {
-      if (window.__premierContenu === undefined && document.querySelector(${JSON.stringify(selecteur)})) {
-        window.__premierContenu = performance.now();
-      }
-    };
-    new MutationObserver(relever).observe(document, { childList: true, subtree: true });
-  })()`);
-}
-
-async function mesurer(page: Page, adresse: string, selecteur: string): Promise<number> {
-  await page.goto(adresse, { waitUntil: "commit" });
-  await page.locator(selecteur).first().waitFor({ timeout: 60_000 });
-  const t: unknown = await page.evaluate("window.__premierContenu");
-  if (typeof t !== "number") throw new Error(`pas de premier contenu pour ${adresse}`);
-  await page.waitForTimeout(1000);
-  return t;
-}
-
-async function ralentir(contexte: BrowserContext, page: Page): Promise<void> {
-  const cdp = await contexte.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RALENTI_CPU });
-}
-
-async function deposerInstantane(page: Page, snapshot: Record<string, unknown>): Promise<void> {
-  await page.evaluate(`(async (donnees) => {
-    const base = await new Promise((ok, echec) => {
-      const demande = indexedDB.open("elvorne-cles", 1);
-      demande.onupgradeneeded = () => demande.result.createObjectStore("cles");
-      demande.onsuccess = () => ok(demande.result);
-      demande.onerror = () => echec(demande.error);
-    });
-    const identite = await new Promise((ok, echec) => {
-      const r = base.transaction("cles").objectStore("cles").get("elvorne.session.identite");
-      r.onsuccess = () => ok(JSON.parse(r.result ?? "{}"));
-      r.onerror = () => echec(r.error);
-    });
-    const enveloppe = { schema: 15, proprietaire: identite.userId ?? "", snapshot: donnees };
-    await new Promise((ok, echec) => {
-      const t = base.transaction("cles", "readwrite");
-      t.objectStore("cles").put(JSON.stringify(enveloppe), "elvorne.vesk.snapshot");
-      t.oncomplete = () => ok();
-      t.onerror = () => echec(t.error);
-    });
-    base.close();
-  })(${JSON.stringify(snapshot)})`);
-}
 
 const plier = (t: string) =>
   t
@@ -207,16 +80,16 @@ async function temps(url: string): Promise<string[]> {
         body: JSON.stringify({ route, mode: "delai", delaiMs: 120_000 }),
       });
     }
-    await ralentir(contexte, page);
+    await ralentir(contexte, page, RALENTI_CPU);
     await chronometrer(page, "h1, .liste-prospects__table tbody tr");
 
     const vide: number[] = [];
     const appels: number[] = [];
     const liste: number[] = [];
     for (let i = 0; i < ESSAIS; i++) {
-      vide.push(await mesurer(page, `${url}/page-vide-du-banc`, "h1"));
-      appels.push(await mesurer(page, `${url}/vesk/appels`, "h1"));
-      liste.push(await mesurer(page, `${url}/vesk/prospects`, ".liste-prospects__table tbody tr"));
+      vide.push(await mesurer(page, `${url}/page-vide-du-banc`, "h1", false));
+      appels.push(await mesurer(page, `${url}/vesk/appels`, "h1", false));
+      liste.push(await mesurer(page, `${url}/vesk/prospects`, ".liste-prospects__table tbody tr", false));
     }
     const frappes: number[] = [];
     const prospects = snapshot.prospects as Record<string, unknown>[];

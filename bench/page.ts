@@ -1,0 +1,140 @@
+// What the browser benchmarks share: a large cached Vesk snapshot put on the device the way the
+// app keeps it, a CPU slowed down, and the time from navigation to a first element.
+import type { BrowserContext, Page } from "@playwright/test";
+
+export function mediane(valeurs: number[]): number {
+  const triees = [...valeurs].sort((a, b) => a - b);
+  const milieu = Math.floor(triees.length / 2);
+  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
+}
+
+/** A Vesk snapshot as the server sends it, with many prospects spread over stages and places. */
+export function instantaneVesk(prospects: number, servedAt: string): Record<string, unknown> {
+  const etapes = ["DETECTE", "CONTACTE", "REPONDU", "QUALIFIE", "PROPOSITION", "CLIENT", "PERDU"];
+  const villes = [
+    "Lyon",
+    "Nantes",
+    "Rennes",
+    "Lille",
+    "Bordeaux",
+    "Toulouse",
+    "Dijon",
+    "Tours",
+    "Annecy",
+    "Vienne",
+  ];
+  const metiers = [
+    "Boulangerie",
+    "Plomberie",
+    "Menuiserie",
+    "Fleuriste",
+    "Garage",
+    "Coiffure",
+    "Électricité",
+  ];
+  const regions = ["Auvergne-Rhône-Alpes", "Bretagne", "Hauts-de-France", "Nouvelle-Aquitaine", "Occitanie"];
+  const base = Date.parse(servedAt);
+  const liste = Array.from({ length: prospects }, (_, i) => {
+    const quand = new Date(base - (i % 5000) * 3_600_000).toISOString();
+    const ville = villes[i % villes.length];
+    const metier = metiers[(i * 3) % metiers.length];
+    return {
+      id: `p-${String(i + 1).padStart(5, "0")}`,
+      company: `${metier} ${ville} ${i + 1}`,
+      sector: metier,
+      zone: ville,
+      region: regions[i % regions.length],
+      departement: String(1 + (i % 95)).padStart(2, "0"),
+      contactName: `Claire Martin ${i + 1}`,
+      contactEmail: i % 4 ? `contact${i + 1}@exemple.fr` : "",
+      phone: i % 3 ? "06 12 34 56 78" : "",
+      status: etapes[i % etapes.length],
+      score: (i * 13) % 101,
+      createdAt: quand,
+      updatedAt: quand,
+    };
+  });
+  return {
+    servedAt,
+    prospects: liste,
+    notes: [],
+    messages: [],
+    recherches: [],
+    evenements: [],
+    tarvoJoignable: true,
+    prospectsTotal: prospects,
+    messagesTotal: 0,
+    courrier: { comptes: [], mails: [], aTraiter: 0, importants: 0, mailsTotal: 0 },
+    totaux: {
+      aDemarcher: 0,
+      injoignables: 0,
+      nonValides: 0,
+      enAttenteReponse: 0,
+      clientsMois: 0,
+      messagesEnvoyes: 0,
+      messagesRepondus: 0,
+    },
+    appels: [],
+  };
+}
+
+// The scripts that run in the page are plain text: tsx would wrap functions passed from here in
+// helpers that the page does not have.
+
+/** Notes, from the document's start, when the first element matching `selecteur` shows. */
+export async function chronometrer(page: Page, selecteur: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const relever = () => {
+      if (window.__premierContenu === undefined && document.querySelector(${JSON.stringify(selecteur)})) {
+        window.__premierContenu = performance.now();
+      }
+    };
+    new MutationObserver(relever).observe(document, { childList: true, subtree: true });
+  })()`);
+}
+
+export async function mesurer(
+  page: Page,
+  adresse: string,
+  selecteur: string,
+  attendreReseau = true,
+): Promise<number> {
+  await page.goto(adresse, { waitUntil: "commit" });
+  await page.locator(selecteur).first().waitFor({ timeout: 60_000 });
+  const t: unknown = await page.evaluate("window.__premierContenu");
+  if (typeof t !== "number") throw new Error(`pas de premier contenu pour ${adresse}`);
+  // Let the background requests and the store's writes end before the next load.
+  if (attendreReseau) await page.waitForLoadState("networkidle");
+  else await page.waitForTimeout(1000);
+  return t;
+}
+
+export async function ralentir(contexte: BrowserContext, page: Page, rate = 4): Promise<void> {
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/** Puts the large snapshot into the app's key-value store on the device, as the app keeps it. */
+export async function deposerInstantane(page: Page, snapshot: Record<string, unknown>): Promise<void> {
+  await page.evaluate(`(async (donnees) => {
+    const base = await new Promise((ok, echec) => {
+      const demande = indexedDB.open("elvorne-cles", 1);
+      demande.onupgradeneeded = () => demande.result.createObjectStore("cles");
+      demande.onsuccess = () => ok(demande.result);
+      demande.onerror = () => echec(demande.error);
+    });
+    const identite = await new Promise((ok, echec) => {
+      const r = base.transaction("cles").objectStore("cles").get("elvorne.session.identite");
+      r.onsuccess = () => ok(JSON.parse(r.result ?? "{}"));
+      r.onerror = () => echec(r.error);
+    });
+    const enveloppe = { schema: 15, proprietaire: identite.userId ?? "", snapshot: donnees };
+    await new Promise((ok, echec) => {
+      const t = base.transaction("cles", "readwrite");
+      t.objectStore("cles").put(JSON.stringify(enveloppe), "elvorne.vesk.snapshot");
+      t.oncomplete = () => ok();
+      t.onerror = () => echec(t.error);
+    });
+    base.close();
+  })(${JSON.stringify(snapshot)})`);
+}
