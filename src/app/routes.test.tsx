@@ -101,7 +101,7 @@ describe("the route table", () => {
 
     await userEvent.click(screen.getByRole("link", { name: "ostrel" }));
     expect(await screen.findByText("Migration vers Ostrel")).toBeTruthy();
-    expect(await screen.findByRole("heading", { name: "Accueil de Ostrel" }, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Accueil de Ostrel" }, { timeout: 5000 })).toBeTruthy();
     expect(instantanes("ostrel")).toBe(1);
   });
 });

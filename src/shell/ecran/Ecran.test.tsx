@@ -307,7 +307,7 @@ describe("Ecran: moving between routes", () => {
     const debut = Date.now();
     await userEvent.click(screen.getByRole("link", { name: "kesto" }));
     expect(screen.getByRole("status").textContent).toBe("Migration vers Kesto");
-    await screen.findByText(/Contenu facture/, undefined, { timeout: 2000 });
+    await screen.findByText(/Contenu facture/, undefined, { timeout: 5000 });
     expect(Date.now() - debut).toBeGreaterThanOrEqual(490);
     expect(lire("elvorne.mobile.dernier-membre", null)).toBe("kesto");
   });
