@@ -5,12 +5,6 @@ import type { SchemaMembre } from "./schemas.ts";
 import { type Champs, type Enregistrement, estObjet, JOUR_MS, zeros } from "./types.ts";
 
 const ETAPES_APPEL = ["REPONDU", "QUALIFIE", "PROPOSITION", "DETECTE"];
-const MOTIF_APPEL: Record<string, string> = {
-  REPONDU: "A répondu · qualifier la fiche",
-  QUALIFIE: "Qualifié · envoyer la proposition",
-  PROPOSITION: "Proposition envoyée · relancer",
-  DETECTE: "Pas d'adresse · à appeler",
-};
 
 export const veskSchema: SchemaMembre = {
   vide: () => ({
@@ -108,15 +102,15 @@ export const veskSchema: SchemaMembre = {
             note(b) - note(a),
         )
         .slice(0, 10)
+        // One call: {id, prospectId, company, contactName?, phone?}, nothing more.
         .map((p) => ({
           id: `appel-${p.id}`,
           prospectId: p.id,
           company: p.company,
-          contactName: p.contactName,
+          ...(typeof p.contactName === "string" && p.contactName !== ""
+            ? { contactName: p.contactName }
+            : {}),
           phone: p.phone,
-          status: p.status,
-          score: p.score,
-          motif: MOTIF_APPEL[String(p.status)],
         })),
     };
   },

@@ -122,4 +122,15 @@ describe("history entries", () => {
       ["sans", "sans catégorie", 0],
     ]);
   });
+
+  it("a category whose id is that of « sans catégorie » gets no second option of that id", () => {
+    const entrees: EntreeHistorique[] = [
+      { id: "a", kind: "message", label: "x", category: "Sans", at: "2026-03-01T00:00:00.000Z" },
+      { id: "b", kind: "note", label: "x", at: "2026-03-01T00:00:00.000Z" },
+    ];
+    const calcul = lignes({ categorie: "sans" }, entrees);
+    const chips = calcul.groups.find((g) => g.param === "categorie")?.toutesChips;
+    expect(chips?.map((c) => c.id)).toEqual(["sans"]);
+    expect(calcul.rows.map((e) => e.id)).toEqual(["b"]);
+  });
 });

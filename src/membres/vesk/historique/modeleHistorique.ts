@@ -83,15 +83,19 @@ export function entreesHistorique(
   return entrees.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
 }
 
-/** One option per distinct id of the values, in code-point order, at most `plafond`. */
+/**
+ * One option per distinct id of the values, in code-point order, at most `plafond`. An id already
+ * taken by a fixed option of the filter (`reserves`) is not offered twice.
+ */
 function optionsDe(
   valeurs: Iterable<string>,
   id: (v: string) => string,
   lire: (e: EntreeHistorique) => string | undefined,
   plafond: number,
+  reserves: readonly string[] = [],
 ): FilterOption<EntreeHistorique>[] {
   const triees = [...new Set(valeurs)].filter((v) => v !== "").sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const vus = new Set<string>();
+  const vus = new Set<string>(reserves);
   const options: FilterOption<EntreeHistorique>[] = [];
   for (const v of triees) {
     const cle = id(v);
@@ -111,6 +115,7 @@ function optionsDe(
 
 const idProspect = (v: string) => v.toLowerCase().replace(/\s+/g, "-");
 const idCategorie = (v: string) => v.toLowerCase().replace(/[\s.]+/g, "-");
+const ID_SANS_CATEGORIE = "sans";
 
 export function configHistorique(
   entrees: readonly EntreeHistorique[],
@@ -151,8 +156,9 @@ export function configHistorique(
             idCategorie,
             (e) => e.category,
             PLAFOND_OPTIONS,
+            [ID_SANS_CATEGORIE],
           ),
-          { id: "sans", label: "sans catégorie", match: (e) => e.category === undefined },
+          { id: ID_SANS_CATEGORIE, label: "sans catégorie", match: (e) => e.category === undefined },
         ],
       },
       {
