@@ -96,7 +96,7 @@ test.describe("hub pages and settings", () => {
     await cartes.filter({ hasText: "Quivral" }).click();
     await expect(page).toHaveURL(/\/decouvrir\/quivral$/);
     await expect(page.getByRole("heading", { level: 1, name: "Quivral" })).toBeVisible();
-    await expect(page.getByRole("region", { name: "Ce qu’elle fait" }).getByRole("listitem")).toHaveCount(3);
+    await expect(page.getByRole("region", { name: "Ce qu'elle fait" }).getByRole("listitem")).toHaveCount(3);
     await expect(page.getByRole("link", { name: "Ouvrir Quivral" })).toHaveAttribute("href", "/quivral");
     await page.screenshot({ path: infos.outputPath(`decouverte-${infos.project.name}.png`), fullPage: true });
 

@@ -109,6 +109,7 @@ describe("decisions", () => {
     const delta = await hub(depart.servedAt);
     expect(delta.decisions.map((d: Decision) => [d.id, d.decision])).toEqual([[id, "approved"]]);
     expect(delta.orchestration.pendingTotal).toBe(depart.orchestration.pendingTotal - 1);
+    expect(delta.orchestration.journalTotal).toBe(depart.orchestration.journalTotal + 1);
     const encore = await post(`/tarvo/mobile/decisions/${encodeURIComponent(id)}/approuver`);
     expect(encore.statut).toBe(409);
     expect(encore.corps).toEqual({ code: "deja_decidee", message: "Cette décision a déjà été prise" });

@@ -142,7 +142,8 @@ const tarvo: SchemaMembre = {
       evenementsTotal: lecteur.liste("tarvo", "evenements").length,
       orchestration: {
         pendingTotal: decisions.filter((d) => d.decision === "pending").length,
-        journalTotal: decisions.length,
+        // The journal holds the decisions taken, as the decisions page lists them.
+        journalTotal: decisions.filter((d) => d.decision !== "pending").length,
       },
       taches: { totaux: { FAITE: compte("FAITE"), ANNULEE: compte("ANNULEE") } },
       corps: resumeCorps(lecteur, contexte, objectifDe(contexte.champs)),

@@ -32,7 +32,7 @@ export function FicheDecouverte({ id }: { id: string }) {
       <p className="fiche-decouverte__texte">{ligne.decouverte}</p>
       <section className="fiche-decouverte__panneau" aria-labelledby={`fait-${ligne.id}`}>
         <h2 id={`fait-${ligne.id}`} className="fiche-decouverte__section">
-          Ce qu’elle fait
+          Ce qu'elle fait
         </h2>
         <ul className="fiche-decouverte__liste">
           {detail.fonctionnalites.map((f) => (

@@ -41,7 +41,7 @@ describe("module discovery page", () => {
     const fiche = titre.closest("article") as HTMLElement;
     expect(fiche.dataset.membre).toBe("quivral");
     expect(within(fiche).getByText("Votre site, surveillé en continu")).toBeTruthy();
-    const section = within(fiche).getByRole("region", { name: "Ce qu’elle fait" });
+    const section = within(fiche).getByRole("region", { name: "Ce qu'elle fait" });
     expect(within(section).getAllByRole("listitem")).toHaveLength(3);
     expect(within(section).getByText("Surveillé toutes les 30 minutes")).toBeTruthy();
     expect(within(fiche).getByRole("link", { name: "Ouvrir Quivral" }).getAttribute("href")).toBe("/quivral");
