@@ -1,7 +1,6 @@
 import type { InstantaneTarvo } from "../../runtime/instantanes";
 import { membreTarvo } from "../../runtime/registre";
 import { Ecran, type EtatEcran } from "../../shell/ecran/Ecran";
-import { useFondateurSeul } from "../../shell/gardes/useFondateurSeul";
 import { Discret } from "../../ui/Discret";
 import { EmptyState } from "../../ui/EmptyState";
 import { LienRetour } from "../../ui/LienRetour";
@@ -97,11 +96,9 @@ export function FicheDecision({
   );
 }
 
-/** "/orchestration/detail/?id=", staff only. */
+/** "/orchestration/detail/?id=" */
 export function PageDetailDecision() {
-  const admis = useFondateurSeul();
   const { valeur, lu } = useParametre("id");
-  if (!admis) return null;
   return (
     <Ecran membre={membreTarvo} rendre={(etat) => (lu ? <FicheDecision etat={etat} id={valeur} /> : null)} />
   );

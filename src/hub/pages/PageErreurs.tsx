@@ -1,6 +1,5 @@
 import { membreTarvo } from "../../runtime/registre";
 import { Ecran } from "../../shell/ecran/Ecran";
-import { useFondateurSeul } from "../../shell/gardes/useFondateurSeul";
 import { EmptyState } from "../../ui/EmptyState";
 import { PageHeader } from "../../ui/PageHeader";
 import { TARVO_PAGES } from "../textesPages";
@@ -8,10 +7,8 @@ import { ListeTaches } from "./ListeTaches";
 import { sectionsTaches } from "./taches";
 import "./pages.css";
 
-/** "/erreurs", staff only: the failed tasks, as the task page shows them. */
+/** "/erreurs": the failed tasks, as the task page shows them. */
 export function PageErreurs() {
-  const admis = useFondateurSeul();
-  if (!admis) return null;
   const t = TARVO_PAGES.erreurs;
   return (
     <Ecran

@@ -2,7 +2,6 @@ import { Link } from "react-router";
 import type { InstantaneTarvo } from "../../runtime/instantanes";
 import { membreTarvo } from "../../runtime/registre";
 import { Ecran, type EtatEcran } from "../../shell/ecran/Ecran";
-import { useFondateurSeul } from "../../shell/gardes/useFondateurSeul";
 import { Discret } from "../../ui/Discret";
 import { FileEnAttente } from "../../ui/file/FileEnAttente";
 import { PageHeader } from "../../ui/PageHeader";
@@ -81,9 +80,7 @@ export function CorpsOrchestration({
   );
 }
 
-/** "/orchestration", staff only. */
+/** "/orchestration" */
 export function PageOrchestration() {
-  const admis = useFondateurSeul();
-  if (!admis) return null;
   return <Ecran membre={membreTarvo} rendre={(etat) => <CorpsOrchestration etat={etat} />} />;
 }

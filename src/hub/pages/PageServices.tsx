@@ -1,6 +1,5 @@
 import { membreTarvo } from "../../runtime/registre";
 import { Ecran } from "../../shell/ecran/Ecran";
-import { useFondateurSeul } from "../../shell/gardes/useFondateurSeul";
 import { PageHeader } from "../../ui/PageHeader";
 import { Pastille } from "../espace/Pastille";
 import { TARVO_PAGES } from "../textesPages";
@@ -8,10 +7,8 @@ import { couleurSource } from "../vocabulaire";
 import { lignesServices } from "./services";
 import "./pages.css";
 
-/** "/services", staff only: who answered the hub when it built its last snapshot. */
+/** "/services": who answered the hub when it built its last snapshot. */
 export function PageServices() {
-  const admis = useFondateurSeul();
-  if (!admis) return null;
   const t = TARVO_PAGES.services;
   return (
     <Ecran

@@ -1,7 +1,6 @@
 import type { InstantaneTarvo } from "../../runtime/instantanes";
 import { membreTarvo } from "../../runtime/registre";
 import { Ecran } from "../../shell/ecran/Ecran";
-import { useFondateurSeul } from "../../shell/gardes/useFondateurSeul";
 import { PageHeader } from "../../ui/PageHeader";
 import { TARVO } from "../textes";
 import { ListeTaches } from "./ListeTaches";
@@ -26,9 +25,7 @@ export function CorpsTaches({ snapshot }: { snapshot: InstantaneTarvo }) {
   );
 }
 
-/** "/taches", staff only. */
+/** "/taches" */
 export function PageTaches() {
-  const admis = useFondateurSeul();
-  if (!admis) return null;
   return <Ecran membre={membreTarvo} rendre={({ cache }) => <CorpsTaches snapshot={cache} />} />;
 }

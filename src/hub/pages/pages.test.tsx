@@ -137,12 +137,16 @@ describe("the task page", () => {
     ["/erreurs", <PageErreurs key="e" />],
     ["/services", <PageServices key="s" />],
     ["/orchestration", <PageOrchestration key="o" />],
-  ])("%s sends the client door to /", async (chemin, element) => {
-    const client: VuePorte = { porte: "espace", clientNom: "Morel", modules: [] };
-    preparerHub(snapshotTarvo(), client);
-    monter(chemin, element);
-    await waitFor(() => expect(screen.getByTestId("lieu").textContent).toBe("/"));
-  });
+  ])(
+    "%s opens in the client door too: only the listed screens are kept to one door",
+    async (chemin, element) => {
+      const client: VuePorte = { porte: "espace", clientNom: "Morel", modules: [] };
+      preparerHub(snapshotTarvo(), client);
+      monter(chemin, element);
+      expect((await screen.findAllByRole("heading", { level: 1 })).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId("lieu")).toBeNull();
+    },
+  );
 });
 
 describe("the errors and services pages", () => {
