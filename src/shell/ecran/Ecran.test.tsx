@@ -179,6 +179,17 @@ describe("Ecran: nothing cached yet", () => {
     },
   );
 
+  it("shows the retry panel, not an endless skeleton, when a sync succeeds but nothing was served", async () => {
+    ouvrirSessionDeTest();
+    const vesk = membreDeTest("vesk", VIDE);
+    vesk.synchroniser.mockResolvedValueOnce({ ok: true, snapshot: VIDE });
+    application({ vesk }, "/vesk");
+    expect(await screen.findByText("Rien en mémoire pour Vesk")).toBeTruthy();
+    expect(screen.queryByText("Lecture des données en cours")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText(/Contenu a,b/)).toBeTruthy();
+  });
+
   it("keeps the retry panel when a retry fails again", async () => {
     ouvrirSessionDeTest();
     const vesk = membreDeTest("vesk", VIDE);

@@ -138,7 +138,9 @@ function EcranInterieur<S extends InstantaneServi>({
   const jamaisSynchronise = boucle.cache.servedAt === "";
 
   let corps: ReactNode;
-  if (jamaisSynchronise && (boucle.horsLigne || boucle.echecSynchro)) {
+  // No endless skeleton: once a run has ended with nothing served, whatever the reason (a sync
+  // failure, or an answer that left the snapshot without its time), the retry panel takes its place.
+  if (jamaisSynchronise && (boucle.horsLigne || boucle.echecSynchro || boucle.tourTermine)) {
     corps = <PanneauReessai nom={nom} reessayer={boucle.reconcilier} />;
   } else if (jamaisSynchronise) {
     corps = <DashboardSkeleton />;

@@ -13,6 +13,8 @@ export interface EtatMembre<S> {
   sessionRefusee: boolean;
   /** The last run to finish did not end with a successful sync (false until a run ends). */
   echecSynchro: boolean;
+  /** A run has ended since the loop mounted, whatever its outcome. */
+  tourTermine: boolean;
   reconcilier: () => Promise<void>;
   rafraichir: (snapshot: S) => void;
 }
@@ -23,6 +25,7 @@ export function useMembre<S>(membre: Membre<S>): EtatMembre<S> {
   const [horsLigne, setHorsLigne] = useState(false);
   const [sessionRefusee, setSessionRefusee] = useState(false);
   const [echecSynchro, setEchecSynchro] = useState(false);
+  const [tourTermine, setTourTermine] = useState(false);
   // Results that arrive after the screen has gone are dropped; what the run stored stays stored.
   const monte = useRef(true);
 
@@ -30,6 +33,7 @@ export function useMembre<S>(membre: Membre<S>): EtatMembre<S> {
     const fin = (synchroOk: boolean) => {
       if (!monte.current) return;
       setEchecSynchro(!synchroOk);
+      setTourTermine(true);
     };
     if (!membre.sessionCourante()) {
       const reprise = await membre.reconnecter();
@@ -70,7 +74,9 @@ export function useMembre<S>(membre: Membre<S>): EtatMembre<S> {
     try {
       await tour();
     } catch {
-      if (monte.current) setEchecSynchro(true);
+      if (!monte.current) return;
+      setEchecSynchro(true);
+      setTourTermine(true);
     }
   }, [tour]);
 
@@ -94,5 +100,5 @@ export function useMembre<S>(membre: Membre<S>): EtatMembre<S> {
     };
   }, [reconcilier]);
 
-  return { cache, attente, horsLigne, sessionRefusee, echecSynchro, reconcilier, rafraichir };
+  return { cache, attente, horsLigne, sessionRefusee, echecSynchro, tourTermine, reconcilier, rafraichir };
 }
