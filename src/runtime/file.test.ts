@@ -355,6 +355,19 @@ describe("when the local database fails", () => {
     expect(stockee()?.map((e) => e.clientId)).toEqual(["a", "b", "c"]);
   });
 
+  it("keeps the memory queue in queue order after a drain that could not write the purge", async () => {
+    await coffre.ecrire("file-attente.vesk", [
+      { ...entree("deB", "1"), essais: 0, etat: "en_attente", proprietaire: "B" },
+      { ...entree("tard", "3"), essais: 0, etat: "en_attente", proprietaire: "A" },
+      { ...entree("tot", "2"), essais: 0, etat: "en_attente", proprietaire: "A" },
+    ]);
+    stockage.installerMagasins({ coffre: { ...coffre, ecrire: panne.ecrire } });
+    const { transport, envoyes } = faux(() => echec(0, true));
+    await file.viderFile("vesk", transport);
+    expect(envoyes()).toEqual(["tot"]);
+    expect((await file.lireFile("vesk")).map((e) => e.clientId)).toEqual(["tard", "tot"]);
+  });
+
   it("does not bring back an entry whose removal could not be written", async () => {
     await file.enfiler("vesk", entree("envoye", "1"));
     // Reads still work, writes are refused: the sent entry stays in the database for now.

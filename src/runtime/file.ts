@@ -201,11 +201,12 @@ async function vidange(cle: CleMembre, transport: Transport): Promise<BilanFile>
     }
     return siennes;
   });
+  // A sorted copy: `siennes` may be the list this run keeps in memory, which stays in queue order.
   // Array sort is stable: equal times keep their queue order. Entries queued from now on wait
   // for the next drain.
-  aEnvoyer.sort(parFaitLe);
+  const ordre = [...aEnvoyer].sort(parFaitLe);
 
-  for (const entree of aEnvoyer) {
+  for (const entree of ordre) {
     if (entree.etat === "echec") continue;
     // Never send one user's change with another user's token.
     if (utilisateurCourant() !== proprietaire) break;

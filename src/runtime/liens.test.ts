@@ -27,6 +27,15 @@ describe("classerLien", () => {
     ["https://app.elvorne.fr/vesk/courrier?q=a#b", { genre: "interne", chemin: "/vesk/courrier?q=a#b" }],
     ["https://app.elvorne.fr", { genre: "interne", chemin: "/" }],
     ["https://moi@app.elvorne.fr/x", { genre: "externe", url: "https://moi@app.elvorne.fr/x" }],
+    // Its path must still be an in-app path: "//host" would leave the app.
+    [
+      "https://app.elvorne.fr//evil.example/x",
+      { genre: "externe", url: "https://app.elvorne.fr//evil.example/x" },
+    ],
+    [
+      "https://app.elvorne.fr/\\evil.example/x",
+      { genre: "externe", url: "https://app.elvorne.fr//evil.example/x" },
+    ],
     // Anything else is plain text.
     ["javascript:alert(1)", { genre: "texte" }],
     [" JavaScript:alert(1)", { genre: "texte" }],

@@ -54,7 +54,9 @@ export function classerLien(texte: unknown, origine: string = ORIGINE_APP): Lien
   if ((url.protocol !== "http:" && url.protocol !== "https:") || url.hostname === "")
     return { genre: "texte" };
   if (url.username === "" && url.password === "" && url.origin === origineDe(origine)) {
-    return { genre: "interne", chemin: `${url.pathname}${url.search}${url.hash}` };
+    const chemin = `${url.pathname}${url.search}${url.hash}`;
+    // "https://app//hote/x" keeps "//hote/x" as its path, which a router would read as another host.
+    if (estCheminInterne(chemin)) return { genre: "interne", chemin };
   }
   return { genre: "externe", url: url.href };
 }
