@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { EQUIPE, type Essai, essai } from "./essais.ts";
+import { describe, expect, it } from "vitest";
+import { a, type Essai, horlogeA, preparerEssais } from "./essais.ts";
 
 let e: Essai;
 let jeton: string;
-const T0 = Date.parse("2030-06-15T10:00:00.000Z");
-const a = (ms: number) => new Date(T0 + ms).toISOString();
 
-beforeAll(async () => {
-  e = await essai();
-});
-afterAll(() => e.serveur.fermer());
-beforeEach(async () => {
-  await e.appel("POST", "/__test/reinitialiser");
-  await e.appel("POST", "/__test/horloge", { corps: { maintenant: a(0), figee: true } });
-  jeton = await e.connecter(EQUIPE);
+preparerEssais((pret, j) => {
+  e = pret;
+  jeton = j;
 });
 
-const horloge = (ms: number) =>
-  e.appel("POST", "/__test/horloge", { corps: { maintenant: a(ms), figee: true } });
+const horloge = (ms: number) => horlogeA(e, ms);
 const post = (chemin: string, corps?: unknown) =>
   e.appel("POST", `/vesk/mobile/courrier/${chemin}`, { jeton, corps });
 const snapshot = async (depuis?: string) =>

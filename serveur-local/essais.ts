@@ -1,5 +1,6 @@
 // What the server's tests share: a server in-process on a free port and a small JSON client.
 
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { demarrerServeur, type OptionsServeur, type ServeurLocal } from "./serveur.ts";
 
 export const EQUIPE = { email: "equipe@elvorne.fr", motDePasse: "elvorne-demo" };
@@ -48,4 +49,30 @@ export async function essai(options: OptionsServeur = {}): Promise<Essai> {
       return r.corps.jeton as string;
     },
   };
+}
+
+/** The instant the server's tests start from, and the time `ms` after it. */
+export const T0 = Date.parse("2030-06-15T10:00:00.000Z");
+export const a = (ms: number): string => new Date(T0 + ms).toISOString();
+
+/** Sets the server's clock `ms` after T0, frozen there. */
+export const horlogeA = (e: Essai, ms: number): Promise<Reponse> =>
+  e.appel("POST", "/__test/horloge", { corps: { maintenant: a(ms), figee: true } });
+
+/**
+ * One server for a test file; before each test, fresh data, the clock frozen at T0 and a staff
+ * sign-in, handed to `pret` with the server.
+ */
+export function preparerEssais(pret: (e: Essai, jeton: string) => void): void {
+  let e: Essai | null = null;
+  beforeAll(async () => {
+    e = await essai();
+  });
+  afterAll(() => e?.serveur.fermer());
+  beforeEach(async () => {
+    if (!e) throw new Error("serveur absent");
+    await e.appel("POST", "/__test/reinitialiser");
+    await horlogeA(e, 0);
+    pret(e, await e.connecter(EQUIPE));
+  });
 }

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { CLIENT, EQUIPE, type Essai, essai } from "./essais.ts";
+import { describe, expect, it } from "vitest";
+import { a, CLIENT, type Essai, preparerEssais } from "./essais.ts";
 
 let e: Essai;
 let jeton: string;
-const T0 = Date.parse("2030-06-15T10:00:00.000Z");
-const a = (ms: number) => new Date(T0 + ms).toISOString();
 
-beforeAll(async () => {
-  e = await essai();
-});
-afterAll(() => e.serveur.fermer());
-beforeEach(async () => {
-  await e.appel("POST", "/__test/reinitialiser");
-  await e.appel("POST", "/__test/horloge", { corps: { maintenant: a(0), figee: true } });
-  jeton = await e.connecter(EQUIPE);
+preparerEssais((pret, j) => {
+  e = pret;
+  jeton = j;
 });
 
 const get = (chemin: string, j = jeton) => e.appel("GET", chemin, { jeton: j });

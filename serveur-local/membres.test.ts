@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { genererDonnees } from "./donnees/index.ts";
-import { CLIENT, EQUIPE, type Essai, essai } from "./essais.ts";
+import { a, CLIENT, type Essai, horlogeA, preparerEssais, T0 } from "./essais.ts";
 import { SCHEMAS } from "./schemas.ts";
 import { CLES_MEMBRES, ESPACE_AGENCE } from "./types.ts";
 
 let e: Essai;
 let jeton: string;
-const T0 = Date.parse("2030-06-15T10:00:00.000Z");
-const a = (ms: number) => new Date(T0 + ms).toISOString();
 
-beforeAll(async () => {
-  e = await essai();
-});
-afterAll(() => e.serveur.fermer());
-beforeEach(async () => {
-  await e.appel("POST", "/__test/reinitialiser");
-  await e.appel("POST", "/__test/horloge", { corps: { maintenant: a(0), figee: true } });
-  jeton = await e.connecter(EQUIPE);
+preparerEssais((pret, j) => {
+  e = pret;
+  jeton = j;
 });
 
-const horloge = (ms: number) =>
-  e.appel("POST", "/__test/horloge", { corps: { maintenant: a(ms), figee: true } });
+const horloge = (ms: number) => horlogeA(e, ms);
 const get = (chemin: string, j = jeton) => e.appel("GET", chemin, { jeton: j });
 
 /** The kind of every leaf; a null of the empty form may later hold any kind, but must be there. */
