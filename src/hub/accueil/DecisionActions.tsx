@@ -61,67 +61,47 @@ export function DecisionActions({
     }
   }
 
+  const actions: Record<Geste, (id: string) => Promise<unknown>> = { approuver, refuser };
+  // Every control disables itself, and says it is busy, while its own call runs.
+  const bouton = (geste: Geste, className: string, contenu: ReactNode, nom?: string) => (
+    <button
+      type="button"
+      className={className}
+      aria-label={nom}
+      title={nom}
+      disabled={enCours.has(geste)}
+      aria-busy={enCours.has(geste) || undefined}
+      onClick={() => void lancer(geste, actions[geste])}
+    >
+      {contenu}
+    </button>
+  );
+
   let controles: ReactNode;
   if (decision === "pending") {
     controles = compact ? (
       <>
-        <button
-          type="button"
-          className="accueil-decision__icone accueil-decision__icone--valider"
-          aria-label="Valider"
-          title="Valider"
-          disabled={enCours.has("approuver")}
-          aria-busy={enCours.has("approuver") || undefined}
-          onClick={() => void lancer("approuver", approuver)}
-        >
-          <Check size={16} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className="accueil-decision__icone accueil-decision__icone--refuser"
-          aria-label="Refuser"
-          title="Refuser"
-          disabled={enCours.has("refuser")}
-          aria-busy={enCours.has("refuser") || undefined}
-          onClick={() => void lancer("refuser", refuser)}
-        >
-          <X size={16} aria-hidden="true" />
-        </button>
+        {bouton(
+          "approuver",
+          "accueil-decision__icone accueil-decision__icone--valider",
+          <Check size={16} aria-hidden="true" />,
+          "Valider",
+        )}
+        {bouton(
+          "refuser",
+          "accueil-decision__icone accueil-decision__icone--refuser",
+          <X size={16} aria-hidden="true" />,
+          "Refuser",
+        )}
       </>
     ) : (
       <>
-        <button
-          type="button"
-          className="accueil-decision__bouton accueil-decision__bouton--valider"
-          disabled={enCours.has("approuver")}
-          aria-busy={enCours.has("approuver") || undefined}
-          onClick={() => void lancer("approuver", approuver)}
-        >
-          Valider
-        </button>
-        <button
-          type="button"
-          className="accueil-decision__bouton"
-          disabled={enCours.has("refuser")}
-          aria-busy={enCours.has("refuser") || undefined}
-          onClick={() => void lancer("refuser", refuser)}
-        >
-          Refuser
-        </button>
+        {bouton("approuver", "accueil-decision__bouton accueil-decision__bouton--valider", "Valider")}
+        {bouton("refuser", "accueil-decision__bouton", "Refuser")}
       </>
     );
   } else if (decision === "rejected" && rattrapable && !resolved) {
-    controles = (
-      <button
-        type="button"
-        className="accueil-decision__bouton"
-        disabled={enCours.has("approuver")}
-        aria-busy={enCours.has("approuver") || undefined}
-        onClick={() => void lancer("approuver", approuver)}
-      >
-        Passer outre
-      </button>
-    );
+    controles = bouton("approuver", "accueil-decision__bouton", "Passer outre");
   } else {
     const meta = metaDecision(decision);
     controles = <span className={`accueil-puce-etat accueil-puce-etat--${meta.tone}`}>{meta.label}</span>;

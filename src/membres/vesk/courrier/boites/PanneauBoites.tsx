@@ -202,49 +202,31 @@ export function PanneauBoites({
               {T.noteAvant} <strong>{T.noteGras}</strong>
               {T.noteApres}
             </p>
-            <label className="courrier-champ courrier-champ--large">
-              <span>{T.adresse}</span>
-              <input
-                type="email"
-                autoComplete="off"
-                value={adresse}
-                onChange={(e) => setAdresse(e.target.value)}
-              />
-            </label>
-            <label className="courrier-champ">
-              <span>{T.serveurImap}</span>
-              <input type="text" value={imapHote} onChange={(e) => setImapHote(e.target.value)} />
-            </label>
-            <label className="courrier-champ">
-              <span>{T.portImap}</span>
-              <input type="number" value={imapPort} onChange={(e) => setImapPort(e.target.value)} />
-            </label>
-            <label className="courrier-champ">
-              <span>{T.serveurSmtp}</span>
-              <input type="text" value={smtpHote} onChange={(e) => setSmtpHote(e.target.value)} />
-            </label>
-            <label className="courrier-champ">
-              <span>{T.portSmtp}</span>
-              <input type="number" value={smtpPort} onChange={(e) => setSmtpPort(e.target.value)} />
-            </label>
-            <label className="courrier-champ">
-              <span>{T.utilisateur}</span>
-              <input
-                type="text"
-                autoComplete="off"
-                value={utilisateur}
-                onChange={(e) => setUtilisateur(e.target.value)}
-              />
-            </label>
-            <label className="courrier-champ">
-              <span>{T.motDePasse}</span>
-              <input
-                type="password"
-                autoComplete="new-password"
-                value={motDePasse}
-                onChange={(e) => setMotDePasse(e.target.value)}
-              />
-            </label>
+            <ChampBoite
+              large
+              libelle={T.adresse}
+              type="email"
+              autoComplete="off"
+              valeur={adresse}
+              changer={setAdresse}
+            />
+            <ChampBoite libelle={T.serveurImap} valeur={imapHote} changer={setImapHote} />
+            <ChampBoite libelle={T.portImap} type="number" valeur={imapPort} changer={setImapPort} />
+            <ChampBoite libelle={T.serveurSmtp} valeur={smtpHote} changer={setSmtpHote} />
+            <ChampBoite libelle={T.portSmtp} type="number" valeur={smtpPort} changer={setSmtpPort} />
+            <ChampBoite
+              libelle={T.utilisateur}
+              autoComplete="off"
+              valeur={utilisateur}
+              changer={setUtilisateur}
+            />
+            <ChampBoite
+              libelle={T.motDePasse}
+              type="password"
+              autoComplete="new-password"
+              valeur={motDePasse}
+              changer={setMotDePasse}
+            />
             <button
               type="submit"
               className="courrier-bouton"
@@ -256,6 +238,35 @@ export function PanneauBoites({
         ) : null}
       </section>
     </div>
+  );
+}
+
+/** One labelled field of the IMAP/SMTP form. */
+function ChampBoite({
+  libelle,
+  valeur,
+  changer,
+  type = "text",
+  autoComplete,
+  large = false,
+}: {
+  libelle: string;
+  valeur: string;
+  changer: (valeur: string) => void;
+  type?: "text" | "email" | "number" | "password";
+  autoComplete?: string;
+  large?: boolean;
+}) {
+  return (
+    <label className={large ? "courrier-champ courrier-champ--large" : "courrier-champ"}>
+      <span>{libelle}</span>
+      <input
+        type={type}
+        autoComplete={autoComplete}
+        value={valeur}
+        onChange={(e) => changer(e.target.value)}
+      />
+    </label>
   );
 }
 
