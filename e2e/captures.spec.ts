@@ -1,17 +1,7 @@
 // Pictures of the screens a person looks at to judge the layout, at the phone and desktop widths:
 // reports/captures/{project}-{screen}.png.
-import type { Page, TestInfo } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
-import { attendreAccueil } from "./outils";
-
-async function capturer(page: Page, infos: TestInfo, nom: string): Promise<void> {
-  // Let transitions and the fonts settle so the picture shows the resting state.
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(250);
-  const chemin = `reports/captures/${infos.project.name}-${nom}.png`;
-  await page.screenshot({ path: chemin });
-  await infos.attach(nom, { path: chemin, contentType: "image/png" });
-}
+import { attendreAccueil, capturer } from "./outils";
 
 test.describe("captures", () => {
   test("sign-in page", async ({ page }, infos) => {

@@ -1,5 +1,6 @@
 // Small helpers shared by the journeys.
-import type { Page, TestInfo } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, type TestInfo } from "@playwright/test";
 
 /** The phone layout below 1000 px, the desktop one from it. */
 export function estBureau(infos: TestInfo): boolean {
@@ -53,4 +54,58 @@ export async function passagesVus(page: Page): Promise<PassageVu[]> {
 /** The hub's home is drawn: its heading names the hub and the door's title. */
 export async function attendreAccueil(page: Page): Promise<void> {
   await page.getByRole("heading", { level: 1, name: /^Tarvo · / }).waitFor();
+}
+
+// ---- The checks every journey makes of a screen it opens -----------------------------------
+
+/**
+ * The two elements whose accessible names differ from their visible text on purpose: the header's
+ * command button and the select menus' buttons, named by what they do.
+ */
+const NOMS_VOULUS = 'button[aria-label="Ouvrir la barre de commande"], button[aria-haspopup="listbox"]';
+
+/** Serious and critical accessibility violations of the page as it stands (none expected). */
+export async function violationsGraves(page: Page): Promise<string[]> {
+  const resultat = await new AxeBuilder({ page }).analyze();
+  const graves: string[] = [];
+  for (const v of resultat.violations) {
+    if (v.impact !== "serious" && v.impact !== "critical") continue;
+    for (const noeud of v.nodes) {
+      if (v.id === "label-content-name-mismatch") {
+        const voulu = await page
+          .locator(noeud.target.map(String).join(" "))
+          .first()
+          .evaluate((e, s) => e.matches(s), NOMS_VOULUS)
+          .catch(() => false);
+        if (voulu) continue;
+      }
+      graves.push(`${v.id} (${v.impact}) : ${noeud.target.join(" ")} · ${noeud.failureSummary ?? ""}`);
+    }
+  }
+  return graves;
+}
+
+/** How far the page is wider than its window, in px (0 when it fits). */
+export async function debordement(page: Page): Promise<number> {
+  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+}
+
+/** A picture of the screen as it rests: reports/captures/{project}-{nom}.png. */
+export async function capturer(page: Page, infos: TestInfo, nom: string): Promise<void> {
+  // Let transitions and the fonts settle so the picture shows the resting state.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(250);
+  const chemin = `reports/captures/${infos.project.name}-${nom}.png`;
+  await page.screenshot({ path: chemin });
+  await infos.attach(nom, { path: chemin, contentType: "image/png" });
+}
+
+/**
+ * What every journey checks of a screen once it is drawn: nothing wider than the window, no
+ * serious or critical accessibility violation, and a picture kept for a person to look at.
+ */
+export async function inspecterEcran(page: Page, infos: TestInfo, nom: string): Promise<void> {
+  expect(await debordement(page), `${nom} : la page déborde de sa fenêtre`).toBeLessThanOrEqual(0);
+  expect(await violationsGraves(page), `${nom} : violations d’accessibilité`).toEqual([]);
+  await capturer(page, infos, nom);
 }

@@ -21,6 +21,7 @@ import { attendre, envoyerJson, jetonBearer, lireCorps } from "./http.ts";
 import { exportBase, traiterHub } from "./hub.ts";
 import { Manifeste } from "./manifeste.ts";
 import { Entrepot, erreur, type Reponse } from "./membres.ts";
+import { creerModules } from "./modules.ts";
 import { Prospection } from "./prospection.ts";
 import { Reglages } from "./reglages.ts";
 import { estObjet } from "./schemas.ts";
@@ -68,6 +69,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
   let prospection = new Prospection(horloge);
   let courrier = new Courrier(horloge);
   let reglages = new Reglages();
+  let modules = creerModules(horloge, donnees);
   const manifeste = new Manifeste();
   const pannes = new Pannes();
   const journal = new Journal();
@@ -89,6 +91,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       prospection = new Prospection(horloge);
       courrier = new Courrier(horloge);
       reglages = new Reglages();
+      modules = creerModules(horloge, donnees);
       manifeste.vider();
       auth.reinitialiserTout();
       pannes.vider();
@@ -217,6 +220,16 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
         ? courrier.traiter(entrepot, compte.espace, methode, reste, corps, lienDeLaPage(req, origine))
         : null;
     if (enCourrier) return enCourrier;
+    const duMembre = modules.get(cle)?.action?.({
+      entrepot,
+      compte,
+      methode,
+      reste,
+      params,
+      corps,
+      origine: lienDeLaPage(req, origine),
+    });
+    if (duMembre) return duMembre;
     const auHub = traiterHub(entrepot, compte, cle, methode, reste, corps, horloge.iso());
     if (auHub) return auHub;
     if (methode === "GET") return entrepot.lire(compte.espace, cle, reste) ?? ROUTE_INCONNUE;
@@ -302,6 +315,26 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       res.writeHead(f.statut, f.entetes);
       res.end(f.texte);
       return;
+    }
+    // The members' answers that are not JSON: files, exports, browser pages.
+    if (lu.ok) {
+      for (const module of modules.values()) {
+        const brute = module.brut?.({
+          req,
+          entrepot,
+          compte: compteDe(req, entree),
+          methode,
+          chemin,
+          params,
+          corps: lu.valeur,
+          origine: lienDeLaPage(req, origine),
+        });
+        if (brute) {
+          res.writeHead(brute.statut, brute.entetes);
+          res.end(brute.texte);
+          return;
+        }
+      }
     }
     const manifesteTeste = chemin === "/app-version.json" && methode === "GET" ? manifeste.reponse() : null;
     if (manifesteTeste) {

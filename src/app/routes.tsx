@@ -15,6 +15,15 @@ import { PageOubli } from "../shell/motdepasse/PageOubli";
 import { PageReinitialiser } from "../shell/motdepasse/PageReinitialiser";
 import { Passage } from "../shell/porte/Passage";
 import { logoMembre } from "../ui/logoMembre";
+import { CHEMINS as CHEMINS_KESTO } from "./arbres/kesto.chemins";
+import { CHEMINS as CHEMINS_OSTREL } from "./arbres/ostrel.chemins";
+import { CHEMINS as CHEMINS_PARDELIN } from "./arbres/pardelin.chemins";
+import { CHEMINS as CHEMINS_QUIVRAL } from "./arbres/quivral.chemins";
+import { CHEMINS as CHEMINS_TARVO } from "./arbres/tarvo.chemins";
+import { CHEMINS as CHEMINS_VESK } from "./arbres/vesk.chemins";
+import { CHEMINS as CHEMINS_WANLOT } from "./arbres/wanlot.chemins";
+import { CHEMINS as CHEMINS_YELK } from "./arbres/yelk.chemins";
+import { CHEMINS_HORS_MEMBRES } from "./chemins";
 import { attributsTheme } from "./theme";
 
 type Arbre = LazyExoticComponent<ComponentType<{ chemin: string }>>;
@@ -39,49 +48,18 @@ export interface RouteMembre {
 
 /** Every member route whose screen exists, in the member's tree. */
 export const ROUTES_MEMBRES: readonly RouteMembre[] = [
-  { chemin: "/", cle: "tarvo" },
-  { chemin: "/taches", cle: "tarvo" },
-  { chemin: "/evenements", cle: "tarvo" },
-  { chemin: "/evenements/detail", cle: "tarvo" },
-  { chemin: "/orchestration", cle: "tarvo" },
-  { chemin: "/orchestration/detail", cle: "tarvo" },
-  { chemin: "/erreurs", cle: "tarvo" },
-  { chemin: "/services", cle: "tarvo" },
-  { chemin: "/guides", cle: "tarvo" },
-  { chemin: "/reglages", cle: "tarvo" },
-  { chemin: "/decouvrir", cle: "tarvo" },
-  { chemin: "/decouvrir/quivral", cle: "tarvo" },
-  { chemin: "/decouvrir/kesto", cle: "tarvo" },
-  { chemin: "/decouvrir/wanlot", cle: "tarvo" },
-  { chemin: "/decouvrir/pardelin", cle: "tarvo" },
-  { chemin: "/decouvrir/vesk", cle: "tarvo" },
-  { chemin: "/decouvrir/yelk", cle: "tarvo" },
-  { chemin: "/ostrel", cle: "ostrel" },
-  { chemin: "/vesk", cle: "vesk" },
-  { chemin: "/vesk/appels", cle: "vesk" },
-  { chemin: "/vesk/prospects", cle: "vesk" },
-  { chemin: "/vesk/prospects/detail", cle: "vesk" },
-  { chemin: "/vesk/recherche", cle: "vesk" },
-  { chemin: "/vesk/historique", cle: "vesk" },
-  { chemin: "/vesk/sequences", cle: "vesk" },
-  { chemin: "/vesk/reglages", cle: "vesk" },
-  { chemin: "/vesk/courrier", cle: "vesk" },
-  { chemin: "/vesk/courrier/comptes", cle: "vesk" },
-  { chemin: "/vesk/courrier/detail", cle: "vesk" },
-  { chemin: "/pardelin", cle: "pardelin" },
-  { chemin: "/kesto", cle: "kesto" },
-  { chemin: "/quivral", cle: "quivral" },
-  { chemin: "/wanlot", cle: "wanlot" },
-  { chemin: "/yelk", cle: "yelk" },
+  ...CHEMINS_TARVO.map((chemin) => ({ chemin, cle: "tarvo" as const })),
+  ...CHEMINS_OSTREL.map((chemin) => ({ chemin, cle: "ostrel" as const })),
+  ...CHEMINS_VESK.map((chemin) => ({ chemin, cle: "vesk" as const })),
+  ...CHEMINS_PARDELIN.map((chemin) => ({ chemin, cle: "pardelin" as const })),
+  ...CHEMINS_KESTO.map((chemin) => ({ chemin, cle: "kesto" as const })),
+  ...CHEMINS_QUIVRAL.map((chemin) => ({ chemin, cle: "quivral" as const })),
+  ...CHEMINS_WANLOT.map((chemin) => ({ chemin, cle: "wanlot" as const })),
+  ...CHEMINS_YELK.map((chemin) => ({ chemin, cle: "yelk" as const })),
 ];
 
 /** The routes outside any member's frame. */
-export const ROUTES_HORS_MEMBRES: readonly string[] = [
-  "/auth",
-  "/auth/oubli",
-  "/auth/reinitialiser",
-  "/espace",
-];
+export const ROUTES_HORS_MEMBRES: readonly string[] = CHEMINS_HORS_MEMBRES;
 
 /** Every route of the table; the directory's list of embedded routes must say the same. */
 export const CHEMINS_TABLE: readonly string[] = [

@@ -1,0 +1,7 @@
+// Pardelin's routes: posts, figures and the knowledge base.
+// Records that the app writes through the queue go to the generic handling of the store; this
+// module answers what that handling cannot.
+
+import type { FabriqueModule } from "./modules.ts";
+
+export const publication: FabriqueModule = () => ({});

@@ -1,0 +1,7 @@
+// Quivral's routes: scans, causes and repairs, backups and sessions.
+// Records that the app writes through the queue go to the generic handling of the store; this
+// module answers what that handling cannot.
+
+import type { FabriqueModule } from "./modules.ts";
+
+export const surveillance: FabriqueModule = () => ({});
