@@ -1,7 +1,7 @@
 import { Activity } from "lucide-react";
 import { useId } from "react";
 import { AnimatedNumber } from "../../ui/format/AnimatedNumber";
-import { LienDonnee } from "./LienDonnee";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { compte } from "./modele/textes";
 
 export interface ConsoleMivakProps {

@@ -1,8 +1,8 @@
 import { Check, X } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { classerLien } from "../../runtime/liens";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { type EtatDecision, metaDecision, nomSource } from "../vocabulaire";
-import { LienDonnee } from "./LienDonnee";
 
 export interface DecisionActionsProps {
   decisionId: string;

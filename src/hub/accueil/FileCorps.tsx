@@ -1,6 +1,6 @@
 import { useId } from "react";
 import type { ElementValidation } from "../../runtime/instantanes";
-import { LienDonnee } from "./LienDonnee";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { LienSuite } from "./LienSuite";
 import { avecCles } from "./modele/cles";
 

@@ -1,7 +1,7 @@
 import { ArrowUpRight, Ban, MoonStar, TriangleAlert } from "lucide-react";
 import { useId } from "react";
 import type { AlerteCorps } from "../../runtime/instantanes";
-import { LienDonnee } from "./LienDonnee";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { avecCles } from "./modele/cles";
 
 export interface PanneauAttentionProps {

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { LienDonnee } from "./LienDonnee";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { type BriefLu, momentBrief } from "./modele/brief";
 import { avecCles } from "./modele/cles";
 

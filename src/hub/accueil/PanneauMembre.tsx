@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { couleurValeur } from "../../ui/tableau/tons";
-import { LienDonnee } from "./LienDonnee";
 import type { StatMembre } from "./modele/membres";
 import { nombre } from "./modele/textes";
 import { type CleTheme, THEMES_MEMBRES } from "./modele/themes";

@@ -1,7 +1,7 @@
 import { useId } from "react";
 import type { SegmentPipeline } from "../../runtime/instantanes";
 import { AnimatedNumber } from "../../ui/format/AnimatedNumber";
-import { LienDonnee } from "./LienDonnee";
+import { LienDonnee } from "../../ui/LienDonnee";
 import { couleurSure } from "./modele/couleur";
 import { partsPipeline } from "./modele/moteur";
 import { useCroissance } from "./useCroissance";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { classerLien } from "../../runtime/liens";
+import { classerLien } from "../runtime/liens";
 
 export interface LienDonneeProps {
   /** A link target from the server's data. */
