@@ -172,4 +172,11 @@ export interface EntreeAnnuaire {
 }
 
 /** The app-wide reason for a 2xx answer that is not of the expected shape. */
+/**
+ * What a member's direct write hands back to its screen: success with the action's own fields, or
+ * a French reason to show unchanged.
+ */
+export type ResultatGeste<C extends object = Record<never, never>> =
+  ({ ok: true } & C) | { ok: false; motif: string };
+
 export const MOTIF_ILLISIBLE = "Réponse du serveur illisible";

@@ -1,26 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nouvelAppareil, ouvrirSessionDeTest } from "../../shell/ecran/membreDeTest";
-import { CHEMIN_EXPORT_BASE, nomDeFichier, telechargerExportBase } from "./exportBase";
-
-describe("nomDeFichier", () => {
-  it.each([
-    [null, "elvorne-export-base"],
-    ["attachment", "elvorne-export-base"],
-    ['attachment; filename="base-2025-03-12.json"', "base-2025-03-12.json"],
-    ["attachment; filename=base.json", "base.json"],
-    [
-      "attachment; filename=\"x.json\"; filename*=UTF-8''sauvegarde%20%C3%A9t%C3%A9.json",
-      "sauvegarde été.json",
-    ],
-    ['attachment; filename="../../etc/passwd"', "passwd"],
-    ['attachment; filename="dossier\\nom.json"', "nom.json"],
-    ['attachment; filename=".."', "elvorne-export-base"],
-    ['attachment; filename=""', "elvorne-export-base"],
-    ["attachment; filename*=UTF-8''%E0%A4%A", "elvorne-export-base"],
-  ])("%j names the file %j", (entete, nom) => {
-    expect(nomDeFichier(entete)).toBe(nom);
-  });
-});
+import { CHEMIN_EXPORT_BASE, telechargerExportBase } from "./exportBase";
 
 describe("telechargerExportBase", () => {
   const enregistrer = vi.fn();

@@ -1,8 +1,9 @@
 // The client's export of all their data: fetched with the session's token and saved as it comes.
 // It reports nothing: a refusal or a failure leaves the screen as it was and saves no file.
+
+import { enregistrerFichier } from "../../platform/fichiers";
 import { ORIGINE } from "../../runtime/annuaire";
 import { lireSession } from "../../runtime/session";
-import { enregistrerFichier } from "../actions/exportBase";
 
 export const CHEMIN_EXPORT = "/api/espace/mobile/export";
 export const NOM_EXPORT = "elvorne-export.json";

@@ -7,9 +7,15 @@ import { nouvelId } from "../../runtime/id";
 import type { InstantaneVesk, NoteProspect, Prospect, Recherche } from "../../runtime/instantanes/vesk";
 import { capturerProprietaire, MOTIF_SESSION_CHANGEE } from "../../runtime/proprietaire";
 import { membreVesk } from "../../runtime/registre";
-import { type CorpsCreation, type Membre, MOTIF_ILLISIBLE, type ResultatAppel } from "../../runtime/types";
+import {
+  type CorpsCreation,
+  type Membre,
+  MOTIF_ILLISIBLE,
+  type ResultatAppel,
+  type ResultatGeste,
+} from "../../runtime/types";
 
-export type ResultatGeste<C extends object = object> = ({ ok: true } & C) | { ok: false; motif: string };
+export type { ResultatGeste } from "../../runtime/types";
 
 export type ResultatTransfert =
   | { ok: true; created: boolean }

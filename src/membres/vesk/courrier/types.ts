@@ -93,9 +93,7 @@ export interface ModifMail {
   brouillon?: string;
 }
 
-/** What an action hands back to its screen: success with its own fields, or a reason to show. */
-export type ResultatGeste<C extends object = Record<never, never>> =
-  ({ ok: true } & C) | { ok: false; motif: string };
+export type { ResultatGeste } from "../../../runtime/types";
 
 /** The mail block of a cached snapshot, read with the mail records' fields. */
 export function courrierDe(instantane: InstantaneVesk): CourrierVesk {
