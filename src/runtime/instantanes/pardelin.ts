@@ -1,22 +1,45 @@
-// The social-publishing member's snapshot. Records carry the server's fields; only those the merge
-// reads are typed here, the member's own modules describe the rest.
+// The social-publishing member's snapshot. Records carry the server's fields; the merge reads the
+// id and date of each, the screens read the others, which a server may leave out.
 import { fondreSelon, parId, type Regles } from "./regles";
 
 export interface Post {
   id: string;
   updatedAt: string;
+  title?: string;
+  body?: string;
+  theme?: string | null;
+  status?: string;
+  format?: string;
+  platforms?: string[];
+  scheduledAt?: string | null;
+  publishedAt?: string | null;
+  createdAt?: string;
   [champ: string]: unknown;
 }
 
 export interface Mesure {
   id: string;
   recordedAt: string;
+  postId?: string;
+  platform?: string;
+  impressions?: number;
+  likes?: number;
+  shares?: number;
+  comments?: number;
+  clicks?: number;
+  saisie?: boolean;
   [champ: string]: unknown;
 }
 
 export interface Connaissance {
   id: string;
   updatedAt: string;
+  type?: string;
+  title?: string;
+  body?: string;
+  tags?: string[];
+  active?: boolean;
+  createdAt?: string;
   [champ: string]: unknown;
 }
 

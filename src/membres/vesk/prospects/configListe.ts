@@ -10,7 +10,8 @@ import {
 } from "../../../constants/membres/vesk/seuil";
 import { VESK } from "../../../constants/membres/vesk/textes";
 import type { Prospect } from "../../../runtime/instantanes/vesk";
-import type { FilterOption, ListConfig, ListFilter } from "../../../ui/liste/types";
+import { optionsPar } from "../../../ui/liste/optionsPar";
+import type { ListConfig, ListFilter } from "../../../ui/liste/types";
 
 export interface LigneProspect {
   prospect: Prospect;
@@ -61,36 +62,6 @@ export function ligneDe(prospect: Prospect): LigneProspect {
   };
 }
 
-/**
- * One option per distinct key of the non-empty values, in code-point order of the values; values
- * sharing a key share the option of the first of them.
- */
-function optionsPar(
-  valeurs: Iterable<string>,
-  cle: (valeur: string) => string,
-  champ: "secteur" | "region" | "departement",
-): FilterOption<LigneProspect>[] {
-  const distinctes = [...new Set(valeurs)]
-    .filter((v) => v !== "")
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const vues = new Set<string>();
-  const options: FilterOption<LigneProspect>[] = [];
-  for (const valeur of distinctes) {
-    const id = cle(valeur);
-    if (vues.has(id)) continue;
-    vues.add(id);
-    // Counted against every row for each option: a plain named field read keeps that cheap.
-    const match: FilterOption<LigneProspect>["match"] =
-      champ === "secteur"
-        ? (l) => l.secteur === id
-        : champ === "region"
-          ? (l) => l.region === id
-          : (l) => l.departement === id;
-    options.push({ id, label: valeur, match });
-  }
-  return options;
-}
-
 const parEtape = (etapes: readonly string[]) =>
   etapes.length === 1
     ? (l: LigneProspect) => l.etape === etapes[0]
@@ -131,7 +102,7 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       options: optionsPar(
         lignes.map((l) => texte(l.prospect.sector)),
         slug,
-        "secteur",
+        (l) => l.secteur,
       ),
     },
     {
@@ -140,7 +111,7 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       options: optionsPar(
         lignes.map((l) => texte(l.prospect.region)),
         slug,
-        "region",
+        (l) => l.region,
       ),
     },
     {
@@ -149,7 +120,7 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       options: optionsPar(
         lignes.map((l) => texte(l.prospect.departement)),
         (v) => v.toLowerCase(),
-        "departement",
+        (l) => l.departement,
       ),
     },
   ];
