@@ -42,5 +42,3 @@ export function tagsDe(c: Connaissance): string[] {
 export function plateformeDe(m: Mesure): Plateforme | null {
   return estPlateforme(m.platform) ? m.platform : null;
 }
-
-export { PLATEFORMES };
