@@ -3,7 +3,6 @@
 import {
   estPlateforme,
   estStatut,
-  PLATEFORMES,
   type Plateforme,
   type StatutPost,
 } from "../../constants/membres/pardelin/vocabulaire";
