@@ -3,30 +3,83 @@
 import { fondreSelon, parId, type Regles } from "./regles";
 
 export interface SiteSurveille {
-  slug?: string;
+  slug: string;
+  name?: string;
+  up?: boolean;
+  statusCode?: number | null;
+  tlsOk?: boolean;
+  headersOk?: boolean;
+  headersMissing?: string[];
+  latencyMs?: number | null;
+  /** Availability over 30 days, in percent. */
+  uptime?: number | null;
+  checkedAt?: string;
   [champ: string]: unknown;
 }
 
+/** An asset of the inventory, keyed by its slug; the list comes whole with each delta. */
 export interface Actif {
-  id: string;
+  slug: string;
+  name?: string;
+  url?: string;
+  repo?: string;
+  /** "vercel", "github", "ostrel" (delivered by the project member). */
+  sources?: string[];
+  categorie?: string | null;
+  tags?: string[];
+  surveille?: boolean;
+  notes?: string | null;
+  externeMaj?: string;
+  updatedAt?: string;
   [champ: string]: unknown;
 }
 
 export interface Constat {
   id: string;
   checkedAt: string;
+  slug?: string;
+  /** "CRITICAL", "WARN" or a calmer state. */
+  status?: string;
+  summary?: string;
   [champ: string]: unknown;
 }
 
 export interface RapportSecurite {
   id: string;
   createdAt: string;
+  slug?: string;
+  critical?: number;
+  warnings?: number;
+  score?: number | null;
+  grade?: string | null;
   [champ: string]: unknown;
 }
 
-export type DepotSauvegarde = Record<string, unknown>;
-export type GroupeActifs = Record<string, unknown>;
-export type SessionActive = Record<string, unknown>;
+export interface DepotSauvegarde {
+  repo: string;
+  private?: boolean;
+  pushedAt?: string;
+  [champ: string]: unknown;
+}
+
+export interface GroupeActifs {
+  id: string;
+  name?: string;
+  color?: string | null;
+  slugs?: string[];
+  [champ: string]: unknown;
+}
+
+export interface SessionActive {
+  id: string;
+  userName?: string;
+  userEmail?: string;
+  device?: string;
+  ipAddress?: string | null;
+  createdAt?: string;
+  expiresAt?: string;
+  [champ: string]: unknown;
+}
 
 export interface InstantaneQuivral {
   servedAt: string;
