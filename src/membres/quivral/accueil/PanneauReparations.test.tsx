@@ -116,8 +116,14 @@ describe("PanneauReparations", () => {
     );
     await userEvent.click(within(carte("Résumé h")).getByRole("button", { name: "Réparer 2 actifs" }));
     expect(reparer).toHaveBeenCalledWith("en-tête manquant", ["a", "b"]);
-    expect(within(carte("Résumé p")).getByRole("button", { name: "Réparation…" })).toHaveProperty("disabled", true);
-    expect(within(carte("Résumé o")).getByRole("button", { name: "Réparer 1 actif" })).toHaveProperty("disabled", true);
+    expect(within(carte("Résumé p")).getByRole("button", { name: "Réparation…" })).toHaveProperty(
+      "disabled",
+      true,
+    );
+    expect(within(carte("Résumé o")).getByRole("button", { name: "Réparer 1 actif" })).toHaveProperty(
+      "disabled",
+      true,
+    );
     attente.liberer([
       { slug: "a", ok: true, detail: "En-têtes ajoutés" },
       { slug: "b", ok: false, motif: "Branche protégée" },
@@ -127,6 +133,9 @@ describe("PanneauReparations", () => {
       expect(statut.textContent).toBe("a · En-têtes ajoutésb · Branche protégée");
     }
     expect(within(carte("Résumé o")).queryByRole("status")).toBeNull();
-    expect(within(carte("Résumé o")).getByRole("button", { name: "Réparer 1 actif" })).toHaveProperty("disabled", false);
+    expect(within(carte("Résumé o")).getByRole("button", { name: "Réparer 1 actif" })).toHaveProperty(
+      "disabled",
+      false,
+    );
   });
 });

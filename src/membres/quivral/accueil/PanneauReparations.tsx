@@ -94,8 +94,8 @@ export function PanneauReparations({ causes, actifs, reparations, reparer }: Pan
               <p className="reparation__raison">{remede.raison}</p>
               {rendus ? (
                 <div className="reparation__verdicts" role="status">
-                  {rendus.map((v, i) => (
-                    <p key={`${v.slug}-${i}`}>
+                  {rendus.map((v) => (
+                    <p key={v.slug}>
                       {v.slug} ·{" "}
                       {v.ok ? (
                         <span className="quivral-succes">{v.detail ?? ""}</span>
