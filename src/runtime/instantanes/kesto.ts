@@ -1,93 +1,60 @@
-// The finance member's snapshot. Records carry the server's fields; only those the merge reads are
-// typed here, the member's own modules describe the rest.
+// The finance member's snapshot. Records carry the server's fields; the ones the screens read are
+// declared here with their kind, the others are kept as they come.
+import { enregistrement, id, liste, nombre, ouvert, type Sortie, texte, videDe } from "./forme";
 import { fondreSelon, parId, type Regles } from "./regles";
 
-export interface Facture {
-  id: string;
-  issuedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_FACTURE = ouvert({ id: id(), issuedAt: texte() });
+export type Facture = Sortie<typeof FORME_FACTURE>;
 
-export interface Devis {
-  id: string;
-  issuedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_DEVIS = ouvert({ id: id(), issuedAt: texte() });
+export type Devis = Sortie<typeof FORME_DEVIS>;
 
-export interface Depense {
-  id: string;
-  spentAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_DEPENSE = ouvert({ id: id(), spentAt: texte() });
+export type Depense = Sortie<typeof FORME_DEPENSE>;
 
-export interface Abonnement {
-  id: string;
-  startedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_ABONNEMENT = ouvert({ id: id(), startedAt: texte() });
+export type Abonnement = Sortie<typeof FORME_ABONNEMENT>;
 
-export interface Paiement {
-  id: string;
-  receivedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_PAIEMENT = ouvert({ id: id(), receivedAt: texte() });
+export type Paiement = Sortie<typeof FORME_PAIEMENT>;
 
-export interface ConnexionBancaire {
-  id: string;
-  [champ: string]: unknown;
-}
+export const FORME_CONNEXION_BANCAIRE = ouvert({ id: id() });
+export type ConnexionBancaire = Sortie<typeof FORME_CONNEXION_BANCAIRE>;
 
-export interface LigneBancaire {
-  id: string;
-  updatedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_LIGNE_BANCAIRE = ouvert({ id: id(), updatedAt: texte() });
+export type LigneBancaire = Sortie<typeof FORME_LIGNE_BANCAIRE>;
 
-export interface BanqueKesto {
-  connexions: ConnexionBancaire[];
-  lignes: LigneBancaire[];
-  aRapprocher: number;
-}
+export const FORME_BANQUE_KESTO = enregistrement({
+  connexions: liste(FORME_CONNEXION_BANCAIRE),
+  lignes: liste(FORME_LIGNE_BANCAIRE),
+  aRapprocher: nombre(),
+});
+export type BanqueKesto = Sortie<typeof FORME_BANQUE_KESTO>;
 
-export interface InstantaneKesto {
-  servedAt: string;
-  factures: Facture[];
-  devis: Devis[];
-  depenses: Depense[];
-  abonnements: Abonnement[];
-  paiements: Paiement[];
-  banque: BanqueKesto;
-  facturesEnAttente: number;
-  facturesEchues: number;
-  aCategoriser: number;
-  devisEnAttente: number;
-  devisEnAttenteCents: number;
-  caAnneeCents: number;
-  soldeCents: number;
-  depensesMensuelCents: number;
-}
+export const FORME_KESTO = enregistrement({
+  servedAt: texte(),
+  factures: liste(FORME_FACTURE),
+  devis: liste(FORME_DEVIS),
+  depenses: liste(FORME_DEPENSE),
+  abonnements: liste(FORME_ABONNEMENT),
+  paiements: liste(FORME_PAIEMENT),
+  banque: FORME_BANQUE_KESTO,
+  facturesEnAttente: nombre(),
+  facturesEchues: nombre(),
+  aCategoriser: nombre(),
+  devisEnAttente: nombre(),
+  devisEnAttenteCents: nombre(),
+  caAnneeCents: nombre(),
+  soldeCents: nombre(),
+  depensesMensuelCents: nombre(),
+});
+export type InstantaneKesto = Sortie<typeof FORME_KESTO>;
 
 /** The device keeps the newest 400 bank statement lines. */
 export const PLAFOND_LIGNES_BANCAIRES = 400;
 
 export function videKesto(): InstantaneKesto {
-  return {
-    servedAt: "",
-    factures: [],
-    devis: [],
-    depenses: [],
-    abonnements: [],
-    paiements: [],
-    banque: { connexions: [], lignes: [], aRapprocher: 0 },
-    facturesEnAttente: 0,
-    facturesEchues: 0,
-    aCategoriser: 0,
-    devisEnAttente: 0,
-    devisEnAttenteCents: 0,
-    caAnneeCents: 0,
-    soldeCents: 0,
-    depensesMensuelCents: 0,
-  };
+  return videDe(FORME_KESTO);
 }
 
 const REGLES_KESTO: Regles = {
@@ -103,5 +70,5 @@ const REGLES_KESTO: Regles = {
 };
 
 export function fondreKesto(cache: InstantaneKesto, delta: unknown): InstantaneKesto {
-  return fondreSelon(REGLES_KESTO, videKesto(), cache, delta);
+  return fondreSelon(REGLES_KESTO, FORME_KESTO, cache, delta);
 }

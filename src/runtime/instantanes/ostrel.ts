@@ -1,48 +1,40 @@
 // The snapshot of the clients, projects and site-builder member. Records carry the server's
-// fields; only those the merge reads are typed here, the member's own modules describe the rest.
+// fields; the ones the screens read are declared here with their kind, the others are kept as
+// they come.
+import { enregistrement, id, liste, ouvert, type Sortie, texte, videDe } from "./forme";
 import { fondreSelon, parId, type Regles } from "./regles";
 
-export interface Projet {
-  id: string;
-  updatedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_PROJET = ouvert({ id: id(), updatedAt: texte() });
+export type Projet = Sortie<typeof FORME_PROJET>;
 
-export interface Job {
-  id: string;
-  createdAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_JOB = ouvert({ id: id(), createdAt: texte() });
+export type Job = Sortie<typeof FORME_JOB>;
 
-export interface Client {
-  id: string;
-  [champ: string]: unknown;
-}
+export const FORME_CLIENT = ouvert({ id: id() });
+export type Client = Sortie<typeof FORME_CLIENT>;
 
-export interface Modele {
-  id: string;
-  [champ: string]: unknown;
-}
+export const FORME_MODELE = ouvert({ id: id() });
+export type Modele = Sortie<typeof FORME_MODELE>;
 
-export interface Fonctionnalite {
-  id: string;
-  [champ: string]: unknown;
-}
+export const FORME_FONCTIONNALITE = ouvert({ id: id() });
+export type Fonctionnalite = Sortie<typeof FORME_FONCTIONNALITE>;
 
-export type ReferenceTemps = Record<string, unknown>;
+export const FORME_REFERENCE_TEMPS = ouvert({});
+export type ReferenceTemps = Sortie<typeof FORME_REFERENCE_TEMPS>;
 
-export interface InstantaneOstrel {
-  servedAt: string;
-  projets: Projet[];
-  jobs: Job[];
-  clients: Client[];
-  modeles: Modele[];
-  features: Fonctionnalite[];
-  references: ReferenceTemps[];
-}
+export const FORME_OSTREL = enregistrement({
+  servedAt: texte(),
+  projets: liste(FORME_PROJET),
+  jobs: liste(FORME_JOB),
+  clients: liste(FORME_CLIENT),
+  modeles: liste(FORME_MODELE),
+  features: liste(FORME_FONCTIONNALITE),
+  references: liste(FORME_REFERENCE_TEMPS),
+});
+export type InstantaneOstrel = Sortie<typeof FORME_OSTREL>;
 
 export function videOstrel(): InstantaneOstrel {
-  return { servedAt: "", projets: [], jobs: [], clients: [], modeles: [], features: [], references: [] };
+  return videDe(FORME_OSTREL);
 }
 
 // The server sends its whole catalogue lists or none: an empty one means "unchanged".
@@ -56,5 +48,5 @@ const REGLES_OSTREL: Regles = {
 };
 
 export function fondreOstrel(cache: InstantaneOstrel, delta: unknown): InstantaneOstrel {
-  return fondreSelon(REGLES_OSTREL, videOstrel(), cache, delta);
+  return fondreSelon(REGLES_OSTREL, FORME_OSTREL, cache, delta);
 }

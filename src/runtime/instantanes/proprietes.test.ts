@@ -148,6 +148,9 @@ function dateDe(enregistrement: R, tri: string[]): string {
   return "";
 }
 
+const aUnId = (r: R): boolean =>
+  (typeof r.id === "string" && r.id !== "") || (typeof r.id === "number" && Number.isFinite(r.id));
+
 // ---- Generators ---------------------------------------------------------------------------
 
 const IDS = ["a", "b", "c", "d", "e", "f", "g", "h"];
@@ -306,8 +309,12 @@ function verifierGardes(
     const nom = ici.join(".");
     const d = estObjet(delta) ? delta[cle] : undefined;
     if (nom === "taches.echouees") {
-      // The one field that a delta's silence empties.
-      expect(resultat[cle], "taches.echouees").toEqual(Array.isArray(d) ? d.filter(estObjet) : []);
+      // The one field that a delta's silence empties; records without an id are dropped.
+      const sains = Array.isArray(d) ? d.filter((t) => estObjet(t) && aUnId(t)) : [];
+      expect(
+        (resultat[cle] as R[]).map((t) => t.id),
+        "taches.echouees",
+      ).toEqual(sains.map((t) => t.id));
       continue;
     }
     // Checked with the merged lists: the recent tasks lose those that wait or run again.

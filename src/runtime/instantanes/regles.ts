@@ -2,6 +2,7 @@
 // cached snapshot and a delta that may be anything at all. The empty snapshot gives each field's
 // shape; a delta value of the wrong shape counts as absent and the cached value stays. A cached
 // value of the wrong shape (an older or damaged cache) gives way to the empty one.
+import { type Forme, lire, lireListes, malForme, propre, videDe } from "./forme";
 import { type ChampTri, type Enregistrement, estObjet, fusionnerParId } from "./fusion";
 
 export type Regle =
@@ -126,11 +127,18 @@ export function superposer(
   const c = estObjet(cache) ? cache : SANS_DELTA;
   const d = estObjet(delta) ? delta : SANS_DELTA;
   const resultat: Enregistrement = {};
+  // Own keys only: a key named like a built-in ("constructor", "toString"...) that the delta
+  // lacks must not be read through the prototype.
   for (const cle of Object.keys(vide)) {
-    resultat[cle] = appliquer(regles[cle], vide[cle], c[cle], d[cle]);
+    resultat[cle] = appliquer(
+      propre(regles, cle) as Regle | undefined,
+      vide[cle],
+      propre(c, cle),
+      propre(d, cle),
+    );
   }
   for (const cle of Object.keys(c)) {
-    if (!Object.hasOwn(resultat, cle)) poser(resultat, cle, libre(c[cle], d[cle]));
+    if (!Object.hasOwn(resultat, cle)) poser(resultat, cle, libre(c[cle], propre(d, cle)));
   }
   for (const cle of Object.keys(d)) {
     if (!Object.hasOwn(resultat, cle)) poser(resultat, cle, libre(undefined, d[cle]));
@@ -139,22 +147,41 @@ export function superposer(
 }
 
 /**
- * A member's merge: every field of the empty snapshot, by its rule (by default "delta"). The
- * snapshot keeps exactly its own fields; whatever else a delta carries is left out.
+ * A member's merge: every field of the snapshot's shape, by its rule (by default "delta"), then
+ * every record put into its declared shape. The snapshot keeps exactly its own fields; whatever
+ * else a delta carries is left out. An answer with a field of the wrong kind is merged as far as
+ * it reads, but the snapshot keeps its former `servedAt`: the next sync asks again from there.
  */
-export function fondreSelon<S extends object>(regles: Regles, vide: S, cache: unknown, delta: unknown): S {
-  const v = vide as unknown as Enregistrement;
-  const c = estObjet(cache) ? cache : SANS_DELTA;
-  const d = estObjet(delta) ? delta : SANS_DELTA;
+export function fondreSelon<S extends object>(
+  regles: Regles,
+  forme: Forme<S>,
+  cache: unknown,
+  delta: unknown,
+): S {
+  const champs = forme.champs ?? {};
+  const v = videDe(forme) as unknown as Enregistrement;
   try {
+    // The records of every list in shape first, so that the merge sorts and filters sound ones.
+    const c = estObjet(cache) ? (lireListes(forme as Forme<unknown>, cache) as Enregistrement) : SANS_DELTA;
+    const d = estObjet(delta) ? (lireListes(forme as Forme<unknown>, delta) as Enregistrement) : SANS_DELTA;
     const resultat: Enregistrement = {};
-    for (const cle of Object.keys(v)) {
-      resultat[cle] = appliquer(regles[cle], v[cle], c[cle], d[cle]);
+    for (const cle of Object.keys(champs)) {
+      const champ = champs[cle];
+      const enCache = propre(c, cle);
+      const duDelta = propre(d, cle);
+      if (!Object.hasOwn(v, cle) && enCache === undefined && duDelta === undefined) continue;
+      const videChamp = Object.hasOwn(v, cle) ? v[cle] : videDe(champ);
+      resultat[cle] = appliquer(propre(regles, cle) as Regle | undefined, videChamp, enCache, duDelta);
     }
-    return resultat as unknown as S;
+    const fondu = lire(forme, resultat) as unknown as Enregistrement;
+    if (malForme(forme as Forme<unknown>, d)) {
+      const avant = propre(c, "servedAt");
+      if (Object.hasOwn(fondu, "servedAt")) fondu.servedAt = typeof avant === "string" ? avant : "";
+    }
+    return fondu as unknown as S;
   } catch {
     // Only a pathological delta gets here (nesting deep enough to exhaust the stack): the sync
     // must not fail for it, so the cache stays as it was.
-    return estObjet(cache) ? (cache as S) : vide;
+    return estObjet(cache) ? (cache as S) : (v as unknown as S);
   }
 }

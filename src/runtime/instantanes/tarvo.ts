@@ -1,272 +1,235 @@
 // The hub's snapshot: its own lists (events, decisions, tasks) and the body's summary that the
-// home draws every member from. Records carry the server's fields; only those the merge reads are
-// typed here, the hub's own modules describe the rest.
+// home draws every member from. Records carry the server's fields; the ones the screens read are
+// declared here with their kind, the others are kept as they come.
+
+import {
+  booleen,
+  enregistrement,
+  id,
+  liste,
+  nombre,
+  nullable,
+  optionnel,
+  ouvert,
+  type Sortie,
+  texte,
+  videDe,
+} from "./forme";
 import { type Enregistrement, estObjet, fusionnerParId } from "./fusion";
 import { fondreSelon, parId, type Regles, superposer } from "./regles";
 
-export interface EvenementCorps {
-  id: string;
-  receivedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_EVENEMENT_CORPS = ouvert({
+  id: id(),
+  receivedAt: texte(),
+  source: optionnel(texte()),
+  type: optionnel(texte()),
+  resume: optionnel(texte()),
+  requiresDecision: optionnel(booleen()),
+});
+export type EvenementCorps = Sortie<typeof FORME_EVENEMENT_CORPS>;
 
-export interface Decision {
-  id: string;
-  updatedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_DECISION = ouvert({
+  id: id(),
+  updatedAt: texte(),
+  eventId: optionnel(texte()),
+  decision: optionnel(texte()),
+  createdAt: optionnel(texte()),
+  source: optionnel(texte()),
+  eventType: optionnel(texte()),
+  eventSummary: optionnel(texte()),
+  reasoning: optionnel(texte()),
+  resumeUrl: optionnel(texte()),
+});
+export type Decision = Sortie<typeof FORME_DECISION>;
 
-export interface Orchestration {
-  armed: boolean;
-  maxProduitsEnAttente: number;
-  maxJobsParJour: number;
-  pendingTotal: number;
-  journalTotal: number;
-}
+export const FORME_ORCHESTRATION = enregistrement({
+  armed: booleen(),
+  maxProduitsEnAttente: nombre(),
+  maxJobsParJour: nombre(),
+  pendingTotal: nombre(),
+  journalTotal: nombre(),
+});
+export type Orchestration = Sortie<typeof FORME_ORCHESTRATION>;
 
-export interface TacheTarvo {
-  id: string;
-  updatedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_TACHE_TARVO = ouvert({ id: id(), updatedAt: texte() });
+export type TacheTarvo = Sortie<typeof FORME_TACHE_TARVO>;
 
-export interface TotauxTaches {
-  A_VALIDER: number;
-  EN_ATTENTE: number;
-  EN_COURS: number;
-  FAITE: number;
-  ECHOUEE: number;
-  ANNULEE: number;
-}
+export const FORME_TOTAUX_TACHES = enregistrement({
+  A_VALIDER: nombre(),
+  EN_ATTENTE: nombre(),
+  EN_COURS: nombre(),
+  FAITE: nombre(),
+  ECHOUEE: nombre(),
+  ANNULEE: nombre(),
+});
+export type TotauxTaches = Sortie<typeof FORME_TOTAUX_TACHES>;
 
-export interface TachesTarvo {
-  aValider: TacheTarvo[];
-  enCours: TacheTarvo[];
-  echouees: TacheTarvo[];
-  recentes: TacheTarvo[];
-  totaux: TotauxTaches;
-}
+export const FORME_TACHES_TARVO = enregistrement({
+  aValider: liste(FORME_TACHE_TARVO),
+  enCours: liste(FORME_TACHE_TARVO),
+  echouees: liste(FORME_TACHE_TARVO),
+  recentes: liste(FORME_TACHE_TARVO),
+  totaux: FORME_TOTAUX_TACHES,
+});
+export type TachesTarvo = Sortie<typeof FORME_TACHES_TARVO>;
 
-export interface Brief {
-  date: string;
-  resume: string;
-  lignes: Record<string, unknown>[];
-  [champ: string]: unknown;
-}
+export const FORME_BRIEF = ouvert({
+  date: texte(),
+  resume: texte(),
+  lignes: liste(ouvert({})),
+});
+export type Brief = Sortie<typeof FORME_BRIEF>;
 
-export type PosteBudget = Record<string, unknown>;
+export const FORME_POSTE_BUDGET = ouvert({});
+export type PosteBudget = Sortie<typeof FORME_POSTE_BUDGET>;
 
-export interface Budget {
-  depenseCents: number;
-  projeteCents: number;
-  plafondCents: number;
-  depassement: boolean;
-  postes: PosteBudget[];
-  jourDuMois: number;
-  joursDuMois: number;
-}
+export const FORME_BUDGET = enregistrement({
+  depenseCents: nombre(),
+  projeteCents: nombre(),
+  plafondCents: nombre(),
+  depassement: booleen(),
+  postes: liste(FORME_POSTE_BUDGET),
+  jourDuMois: nombre(1),
+  joursDuMois: nombre(30),
+});
+export type Budget = Sortie<typeof FORME_BUDGET>;
 
-export interface GenerationEnCours {
-  jobId: string;
-  projet: string;
-  depuis: string;
-  [champ: string]: unknown;
-}
+export const FORME_GENERATION_EN_COURS = ouvert({ jobId: texte(), projet: texte(), depuis: texte() });
+export type GenerationEnCours = Sortie<typeof FORME_GENERATION_EN_COURS>;
 
-export interface ChiffresOstrel {
-  projetsActifs: number;
-  deploiementsTermines: number;
-  tachesEnCours: number;
-  enCours: GenerationEnCours[];
-  livraisonRate: number;
-  livres: number;
-  aLivrer: number;
-  clientCount: number;
-}
+export const FORME_CHIFFRES_OSTREL = enregistrement({
+  projetsActifs: nombre(),
+  deploiementsTermines: nombre(),
+  tachesEnCours: nombre(),
+  enCours: liste(FORME_GENERATION_EN_COURS),
+  livraisonRate: nombre(),
+  livres: nombre(),
+  aLivrer: nombre(),
+  clientCount: nombre(),
+});
+export type ChiffresOstrel = Sortie<typeof FORME_CHIFFRES_OSTREL>;
 
-export interface RevenusCorps {
-  mois: number;
-  recurrent: number;
-  objectif: number;
-  progression: number;
-  hasData: boolean;
-}
+export const FORME_REVENUS_CORPS = enregistrement({
+  mois: nombre(),
+  recurrent: nombre(),
+  objectif: nombre(),
+  progression: nombre(),
+  hasData: booleen(),
+});
+export type RevenusCorps = Sortie<typeof FORME_REVENUS_CORPS>;
 
-export interface ActiviteMoteur {
-  successRate: number;
-  total: number;
+export const FORME_ACTIVITE_MOTEUR = enregistrement({
+  successRate: nombre(),
+  total: nombre(),
   /** Mean duration of a successful engine job in milliseconds, or null when none is known. */
-  avgSuccessMs: number | null;
-}
+  avgSuccessMs: nullable(nombre()),
+});
+export type ActiviteMoteur = Sortie<typeof FORME_ACTIVITE_MOTEUR>;
 
-export interface JobsDuJour {
-  date: string;
-  count: number;
-  [champ: string]: unknown;
-}
+export const FORME_JOBS_DU_JOUR = ouvert({ date: texte(), count: nombre() });
+export type JobsDuJour = Sortie<typeof FORME_JOBS_DU_JOUR>;
 
-export interface AlerteCorps {
-  id: string;
-  href: string;
-  tone: string;
-  label: string;
-  detail: string;
-  [champ: string]: unknown;
-}
+export const FORME_ALERTE_CORPS = ouvert({
+  id: id(),
+  href: texte(),
+  tone: texte(),
+  label: texte(),
+  detail: texte(),
+});
+export type AlerteCorps = Sortie<typeof FORME_ALERTE_CORPS>;
 
-export interface ElementValidation {
-  id: string;
-  href: string;
-  label: string;
-  [champ: string]: unknown;
-}
+export const FORME_ELEMENT_VALIDATION = ouvert({ id: id(), href: texte(), label: texte() });
+export type ElementValidation = Sortie<typeof FORME_ELEMENT_VALIDATION>;
 
-export interface SegmentPipeline {
-  id: string;
-  label: string;
-  value: number;
-  color: string;
-  [champ: string]: unknown;
-}
+export const FORME_SEGMENT_PIPELINE = ouvert({ id: id(), label: texte(), value: nombre(), color: texte() });
+export type SegmentPipeline = Sortie<typeof FORME_SEGMENT_PIPELINE>;
 
 /** The link root of each member that the home links to. */
-export interface LiensCorps {
-  ostrel: string;
-  vesk: string;
-  pardelin: string;
-  kesto: string;
-  quivral: string;
-  wanlot: string;
-  yelk: string;
-}
+export const FORME_LIENS_CORPS = enregistrement({
+  ostrel: texte(),
+  vesk: texte(),
+  pardelin: texte(),
+  kesto: texte(),
+  quivral: texte(),
+  wanlot: texte(),
+  yelk: texte(),
+});
+export type LiensCorps = Sortie<typeof FORME_LIENS_CORPS>;
 
-export interface ResumeCorps {
-  vesk: {
-    prospectsTotal: number;
-    enDiscussion: number;
-    propositions: number;
-    nouveauxClients: number;
-    mailsATraiter: number;
-    mailsImportants: number;
-  };
-  pardelin: { postsMois: number; planifies: number; engagementSemaine: number; aValider: number };
-  mivak: { status: "ok" | "error"; tachesEnCours: number };
-  quivral: { projetsSurveilles: number; incidents: number; derniersScans: number };
-  wanlot: { ticketsOuverts: number; feedbacksSemaine: number; satisfactionMoyenne: number };
-  yelk: { capturesTotal: number; fichesEnvoyees: number; aRetravailler: number };
-  ostrel: ChiffresOstrel;
-  kesto: { caMois: number; caRecurrent: number; facturesEnAttente: number; facturesEchues: number };
-  reachable: {
-    vesk: boolean;
-    pardelin: boolean;
-    quivral: boolean;
-    wanlot: boolean;
-    yelk: boolean;
-    kesto: boolean;
-  };
-  revenus: RevenusCorps;
-  jobsPerDay: JobsDuJour[];
-  alerts: AlerteCorps[];
-  validation: ElementValidation[];
-  activity: ActiviteMoteur;
-  pipeline: SegmentPipeline[];
-  liens: LiensCorps;
-}
+export const FORME_RESUME_CORPS = enregistrement({
+  vesk: enregistrement({
+    prospectsTotal: nombre(),
+    enDiscussion: nombre(),
+    propositions: nombre(),
+    nouveauxClients: nombre(),
+    mailsATraiter: nombre(),
+    mailsImportants: nombre(),
+  }),
+  pardelin: enregistrement({
+    postsMois: nombre(),
+    planifies: nombre(),
+    engagementSemaine: nombre(),
+    aValider: nombre(),
+  }),
+  mivak: enregistrement({ status: texte<"ok" | "error">("error"), tachesEnCours: nombre() }),
+  quivral: enregistrement({ projetsSurveilles: nombre(), incidents: nombre(), derniersScans: nombre() }),
+  wanlot: enregistrement({
+    ticketsOuverts: nombre(),
+    feedbacksSemaine: nombre(),
+    satisfactionMoyenne: nombre(),
+  }),
+  yelk: enregistrement({ capturesTotal: nombre(), fichesEnvoyees: nombre(), aRetravailler: nombre() }),
+  ostrel: FORME_CHIFFRES_OSTREL,
+  kesto: enregistrement({
+    caMois: nombre(),
+    caRecurrent: nombre(),
+    facturesEnAttente: nombre(),
+    facturesEchues: nombre(),
+  }),
+  reachable: enregistrement({
+    vesk: booleen(),
+    pardelin: booleen(),
+    quivral: booleen(),
+    wanlot: booleen(),
+    yelk: booleen(),
+    kesto: booleen(),
+  }),
+  revenus: FORME_REVENUS_CORPS,
+  jobsPerDay: liste(FORME_JOBS_DU_JOUR),
+  alerts: liste(FORME_ALERTE_CORPS),
+  validation: liste(FORME_ELEMENT_VALIDATION),
+  activity: FORME_ACTIVITE_MOTEUR,
+  pipeline: liste(FORME_SEGMENT_PIPELINE),
+  liens: FORME_LIENS_CORPS,
+});
+export type ResumeCorps = Sortie<typeof FORME_RESUME_CORPS>;
 
-export interface InstantaneTarvo {
-  servedAt: string;
-  evenements: EvenementCorps[];
-  evenementsTotal: number;
-  decisions: Decision[];
-  orchestration: Orchestration;
-  corps: ResumeCorps;
-  taches: TachesTarvo;
-  brief: Brief | null;
-  budget: Budget;
-}
+export const FORME_TARVO = enregistrement({
+  servedAt: texte(),
+  evenements: liste(FORME_EVENEMENT_CORPS),
+  evenementsTotal: nombre(),
+  decisions: liste(FORME_DECISION),
+  orchestration: FORME_ORCHESTRATION,
+  corps: FORME_RESUME_CORPS,
+  taches: FORME_TACHES_TARVO,
+  brief: nullable(FORME_BRIEF),
+  budget: FORME_BUDGET,
+});
+export type InstantaneTarvo = Sortie<typeof FORME_TARVO>;
 
 /** The device keeps the newest 200 recent tasks. */
 export const PLAFOND_TACHES_RECENTES = 200;
 
 /** The body's empty summary; its link roots are the members' bases until the first sync. */
 export function videResumeCorps(liens: Partial<LiensCorps> = {}): ResumeCorps {
-  return {
-    vesk: {
-      prospectsTotal: 0,
-      enDiscussion: 0,
-      propositions: 0,
-      nouveauxClients: 0,
-      mailsATraiter: 0,
-      mailsImportants: 0,
-    },
-    pardelin: { postsMois: 0, planifies: 0, engagementSemaine: 0, aValider: 0 },
-    mivak: { status: "error", tachesEnCours: 0 },
-    quivral: { projetsSurveilles: 0, incidents: 0, derniersScans: 0 },
-    wanlot: { ticketsOuverts: 0, feedbacksSemaine: 0, satisfactionMoyenne: 0 },
-    yelk: { capturesTotal: 0, fichesEnvoyees: 0, aRetravailler: 0 },
-    ostrel: {
-      projetsActifs: 0,
-      deploiementsTermines: 0,
-      tachesEnCours: 0,
-      enCours: [],
-      livraisonRate: 0,
-      livres: 0,
-      aLivrer: 0,
-      clientCount: 0,
-    },
-    kesto: { caMois: 0, caRecurrent: 0, facturesEnAttente: 0, facturesEchues: 0 },
-    reachable: { vesk: false, pardelin: false, quivral: false, wanlot: false, yelk: false, kesto: false },
-    revenus: { mois: 0, recurrent: 0, objectif: 0, progression: 0, hasData: false },
-    jobsPerDay: [],
-    alerts: [],
-    validation: [],
-    activity: { successRate: 0, total: 0, avgSuccessMs: null },
-    pipeline: [],
-    liens: {
-      ostrel: liens.ostrel ?? "",
-      vesk: liens.vesk ?? "",
-      pardelin: liens.pardelin ?? "",
-      kesto: liens.kesto ?? "",
-      quivral: liens.quivral ?? "",
-      wanlot: liens.wanlot ?? "",
-      yelk: liens.yelk ?? "",
-    },
-  };
+  const vide = videDe(FORME_RESUME_CORPS);
+  for (const cle of Object.keys(vide.liens) as (keyof LiensCorps)[]) vide.liens[cle] = liens[cle] ?? "";
+  return vide;
 }
 
 /** The hub's empty snapshot; the registry hands it the members' bases from the directory. */
 export function videTarvo(liens: Partial<LiensCorps> = {}): InstantaneTarvo {
-  return {
-    servedAt: "",
-    evenements: [],
-    evenementsTotal: 0,
-    decisions: [],
-    orchestration: {
-      armed: false,
-      maxProduitsEnAttente: 0,
-      maxJobsParJour: 0,
-      pendingTotal: 0,
-      journalTotal: 0,
-    },
-    corps: videResumeCorps(liens),
-    taches: {
-      aValider: [],
-      enCours: [],
-      echouees: [],
-      recentes: [],
-      totaux: { A_VALIDER: 0, EN_ATTENTE: 0, EN_COURS: 0, FAITE: 0, ECHOUEE: 0, ANNULEE: 0 },
-    },
-    brief: null,
-    budget: {
-      depenseCents: 0,
-      projeteCents: 0,
-      plafondCents: 0,
-      depassement: false,
-      postes: [],
-      jourDuMois: 1,
-      joursDuMois: 30,
-    },
-  };
+  return { ...videDe(FORME_TARVO), corps: videResumeCorps(liens) };
 }
 
 function idsDe(liste: unknown): unknown[] {
@@ -311,5 +274,5 @@ const REGLES_TARVO: Regles = {
 };
 
 export function fondreTarvo(cache: InstantaneTarvo, delta: unknown): InstantaneTarvo {
-  return fondreSelon(REGLES_TARVO, videTarvo(), cache, delta);
+  return fondreSelon(REGLES_TARVO, FORME_TARVO, cache, delta);
 }

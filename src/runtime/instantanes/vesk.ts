@@ -1,150 +1,149 @@
-// The prospecting and mail member's snapshot. Records carry the server's fields; only those the
-// merge reads are typed here, the member's own modules describe the rest.
+// The prospecting and mail member's snapshot. Records carry the server's fields; the ones the
+// screens read are declared here with their kind, the others are kept as they come.
+import {
+  booleen,
+  enregistrement,
+  id,
+  liste,
+  nombre,
+  nullable,
+  optionnel,
+  ouvert,
+  type Sortie,
+  texte,
+  videDe,
+} from "./forme";
 import { fondreSelon, parId, type Regles } from "./regles";
 
-export interface Prospect {
-  id: string;
-  updatedAt: string;
-  company?: string;
-  sector?: string | null;
-  zone?: string | null;
-  region?: string | null;
-  departement?: string | null;
-  contactName?: string | null;
-  contactEmail?: string | null;
-  phone?: string | null;
-  status?: string;
-  score?: number;
-  createdAt?: string;
-  [champ: string]: unknown;
-}
+export const FORME_PROSPECT = ouvert({
+  id: id(),
+  updatedAt: texte(),
+  company: optionnel(texte()),
+  sector: optionnel(nullable(texte())),
+  zone: optionnel(nullable(texte())),
+  region: optionnel(nullable(texte())),
+  departement: optionnel(nullable(texte())),
+  contactName: optionnel(nullable(texte())),
+  contactEmail: optionnel(nullable(texte())),
+  phone: optionnel(nullable(texte())),
+  status: optionnel(texte()),
+  score: optionnel(nombre()),
+  createdAt: optionnel(texte()),
+});
+export type Prospect = Sortie<typeof FORME_PROSPECT>;
 
-export interface NoteProspect {
-  id: string;
-  createdAt: string;
-  prospectId?: string;
-  company?: string;
-  content?: string;
-  author?: string;
-  [champ: string]: unknown;
-}
+export const FORME_NOTE_PROSPECT = ouvert({
+  id: id(),
+  createdAt: texte(),
+  prospectId: optionnel(texte()),
+  company: optionnel(texte()),
+  content: optionnel(texte()),
+  author: optionnel(texte()),
+});
+export type NoteProspect = Sortie<typeof FORME_NOTE_PROSPECT>;
 
 /** An outreach message, dated by its answer, else its sending, else its writing. */
-export interface MessageSequence {
-  id: string;
-  repliedAt?: string | null;
-  sentAt?: string | null;
-  createdAt?: string | null;
-  prospectId?: string;
-  company?: string;
-  contactName?: string | null;
-  subject?: string | null;
-  body?: string;
-  channel?: string;
-  status?: string;
-  step?: number;
-  category?: string | null;
-  [champ: string]: unknown;
-}
+export const FORME_MESSAGE_SEQUENCE = ouvert({
+  id: id(),
+  repliedAt: optionnel(nullable(texte())),
+  sentAt: optionnel(nullable(texte())),
+  createdAt: optionnel(nullable(texte())),
+  prospectId: optionnel(texte()),
+  company: optionnel(texte()),
+  contactName: optionnel(nullable(texte())),
+  subject: optionnel(nullable(texte())),
+  body: optionnel(texte()),
+  channel: optionnel(texte()),
+  status: optionnel(texte()),
+  step: optionnel(nombre()),
+  category: optionnel(nullable(texte())),
+});
+export type MessageSequence = Sortie<typeof FORME_MESSAGE_SEQUENCE>;
 
-export interface Recherche {
-  id: string;
-  finishedAt?: string | null;
-  startedAt?: string | null;
-  status?: string;
-  sector?: string | null;
-  zone?: string | null;
-  keywords?: string | null;
-  found?: number;
-  scored?: number;
-  rendement?: { qualifies?: number; contactes?: number; repondus?: number; clients?: number } | null;
-  [champ: string]: unknown;
-}
+export const FORME_RECHERCHE = ouvert({
+  id: id(),
+  finishedAt: optionnel(nullable(texte())),
+  startedAt: optionnel(nullable(texte())),
+  status: optionnel(texte()),
+  sector: optionnel(nullable(texte())),
+  zone: optionnel(nullable(texte())),
+  keywords: optionnel(nullable(texte())),
+  found: optionnel(nombre()),
+  scored: optionnel(nombre()),
+  rendement: optionnel(
+    nullable(
+      enregistrement({
+        qualifies: optionnel(nombre()),
+        contactes: optionnel(nombre()),
+        repondus: optionnel(nombre()),
+        clients: optionnel(nombre()),
+      }),
+    ),
+  ),
+});
+export type Recherche = Sortie<typeof FORME_RECHERCHE>;
 
 /** An event that the prospecting server passed on to the hub. */
-export interface EvenementTransmis {
-  id: string;
-  occurredAt: string;
-  summary?: string;
-  type?: string;
-  requiresDecision?: boolean;
-  [champ: string]: unknown;
-}
+export const FORME_EVENEMENT_TRANSMIS = ouvert({
+  id: id(),
+  occurredAt: texte(),
+  summary: optionnel(texte()),
+  type: optionnel(texte()),
+  requiresDecision: optionnel(booleen()),
+});
+export type EvenementTransmis = Sortie<typeof FORME_EVENEMENT_TRANSMIS>;
 
-export interface CompteCourrier {
-  id: string;
-  [champ: string]: unknown;
-}
+export const FORME_COMPTE_COURRIER = ouvert({ id: id() });
+export type CompteCourrier = Sortie<typeof FORME_COMPTE_COURRIER>;
 
-export interface Mail {
-  id: string;
-  updatedAt: string;
-  etat?: string;
-  [champ: string]: unknown;
-}
+export const FORME_MAIL = ouvert({ id: id(), updatedAt: texte(), etat: optionnel(texte()) });
+export type Mail = Sortie<typeof FORME_MAIL>;
 
-export interface CourrierVesk {
-  comptes: CompteCourrier[];
-  mails: Mail[];
-  aTraiter: number;
-  importants: number;
-  mailsTotal: number;
-}
+export const FORME_COURRIER_VESK = enregistrement({
+  comptes: liste(FORME_COMPTE_COURRIER),
+  mails: liste(FORME_MAIL),
+  aTraiter: nombre(),
+  importants: nombre(),
+  mailsTotal: nombre(),
+});
+export type CourrierVesk = Sortie<typeof FORME_COURRIER_VESK>;
 
-export interface TotauxVesk {
-  aDemarcher: number;
-  injoignables: number;
-  nonValides: number;
-  enAttenteReponse: number;
-  clientsMois: number;
-  messagesEnvoyes: number;
-  messagesRepondus: number;
-}
+export const FORME_TOTAUX_VESK = enregistrement({
+  aDemarcher: nombre(),
+  injoignables: nombre(),
+  nonValides: nombre(),
+  enAttenteReponse: nombre(),
+  clientsMois: nombre(),
+  messagesEnvoyes: nombre(),
+  messagesRepondus: nombre(),
+});
+export type TotauxVesk = Sortie<typeof FORME_TOTAUX_VESK>;
 
 /** One line of the day's call list, as the server builds it. */
-export type AppelDuJour = Record<string, unknown>;
+export const FORME_APPEL_DU_JOUR = ouvert({});
+export type AppelDuJour = Sortie<typeof FORME_APPEL_DU_JOUR>;
 
-export interface InstantaneVesk {
-  servedAt: string;
-  prospects: Prospect[];
-  notes: NoteProspect[];
-  messages: MessageSequence[];
-  recherches: Recherche[];
-  evenements: EvenementTransmis[];
-  tarvoJoignable: boolean;
-  prospectsTotal: number;
-  messagesTotal: number;
-  courrier: CourrierVesk;
-  totaux: TotauxVesk;
-  appels: AppelDuJour[];
-}
+export const FORME_VESK = enregistrement({
+  servedAt: texte(),
+  prospects: liste(FORME_PROSPECT),
+  notes: liste(FORME_NOTE_PROSPECT),
+  messages: liste(FORME_MESSAGE_SEQUENCE),
+  recherches: liste(FORME_RECHERCHE),
+  evenements: liste(FORME_EVENEMENT_TRANSMIS),
+  tarvoJoignable: booleen(true),
+  prospectsTotal: nombre(),
+  messagesTotal: nombre(),
+  courrier: FORME_COURRIER_VESK,
+  totaux: FORME_TOTAUX_VESK,
+  appels: liste(FORME_APPEL_DU_JOUR),
+});
+export type InstantaneVesk = Sortie<typeof FORME_VESK>;
 
 /** The device keeps the newest 400 mails. */
 export const PLAFOND_MAILS = 400;
 
 export function videVesk(): InstantaneVesk {
-  return {
-    servedAt: "",
-    prospects: [],
-    notes: [],
-    messages: [],
-    recherches: [],
-    evenements: [],
-    tarvoJoignable: true,
-    prospectsTotal: 0,
-    messagesTotal: 0,
-    courrier: { comptes: [], mails: [], aTraiter: 0, importants: 0, mailsTotal: 0 },
-    totaux: {
-      aDemarcher: 0,
-      injoignables: 0,
-      nonValides: 0,
-      enAttenteReponse: 0,
-      clientsMois: 0,
-      messagesEnvoyes: 0,
-      messagesRepondus: 0,
-    },
-    appels: [],
-  };
+  return videDe(FORME_VESK);
 }
 
 const REGLES_VESK: Regles = {
@@ -163,5 +162,5 @@ const REGLES_VESK: Regles = {
 };
 
 export function fondreVesk(cache: InstantaneVesk, delta: unknown): InstantaneVesk {
-  return fondreSelon(REGLES_VESK, videVesk(), cache, delta);
+  return fondreSelon(REGLES_VESK, FORME_VESK, cache, delta);
 }

@@ -1,29 +1,25 @@
-// The client-relations member's snapshot. Records carry the server's fields; only those the merge
-// reads are typed here, the member's own modules describe the rest.
+// The client-relations member's snapshot. Records carry the server's fields; the ones the screens
+// read are declared here with their kind, the others are kept as they come.
+import { enregistrement, id, liste, nombre, ouvert, type Sortie, texte, videDe } from "./forme";
 import { fondreSelon, parId, type Regles } from "./regles";
 
-export interface TicketSav {
-  id: string;
-  updatedAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_TICKET_SAV = ouvert({ id: id(), updatedAt: texte() });
+export type TicketSav = Sortie<typeof FORME_TICKET_SAV>;
 
-export interface RetourClient {
-  id: string;
-  createdAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_RETOUR_CLIENT = ouvert({ id: id(), createdAt: texte() });
+export type RetourClient = Sortie<typeof FORME_RETOUR_CLIENT>;
 
-export interface InstantaneWanlot {
-  servedAt: string;
-  tickets: TicketSav[];
-  retours: RetourClient[];
-  ouverts: number;
-  sansReponse: number;
-}
+export const FORME_WANLOT = enregistrement({
+  servedAt: texte(),
+  tickets: liste(FORME_TICKET_SAV),
+  retours: liste(FORME_RETOUR_CLIENT),
+  ouverts: nombre(),
+  sansReponse: nombre(),
+});
+export type InstantaneWanlot = Sortie<typeof FORME_WANLOT>;
 
 export function videWanlot(): InstantaneWanlot {
-  return { servedAt: "", tickets: [], retours: [], ouverts: 0, sansReponse: 0 };
+  return videDe(FORME_WANLOT);
 }
 
 const REGLES_WANLOT: Regles = {
@@ -32,5 +28,5 @@ const REGLES_WANLOT: Regles = {
 };
 
 export function fondreWanlot(cache: InstantaneWanlot, delta: unknown): InstantaneWanlot {
-  return fondreSelon(REGLES_WANLOT, videWanlot(), cache, delta);
+  return fondreSelon(REGLES_WANLOT, FORME_WANLOT, cache, delta);
 }

@@ -1,40 +1,31 @@
-// The memory member's snapshot. Records carry the server's fields; only those the merge reads are
-// typed here, the member's own modules describe the rest.
+// The memory member's snapshot. Records carry the server's fields; the ones the screens read are
+// declared here with their kind, the others are kept as they come.
+import { enregistrement, id, liste, ouvert, type Sortie, texte, videDe } from "./forme";
 import { fondreSelon, parId, type Regles } from "./regles";
 
-export interface Capture {
-  id: string;
-  createdAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_CAPTURE = ouvert({ id: id(), createdAt: texte() });
+export type Capture = Sortie<typeof FORME_CAPTURE>;
 
-export interface Categorie {
-  id: string;
-  [champ: string]: unknown;
-}
+export const FORME_CATEGORIE = ouvert({ id: id() });
+export type Categorie = Sortie<typeof FORME_CATEGORIE>;
 
-export interface Document {
-  id: string;
-  createdAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_DOCUMENT = ouvert({ id: id(), createdAt: texte() });
+export type Document = Sortie<typeof FORME_DOCUMENT>;
 
-export interface TicketCaisse {
-  id: string;
-  createdAt: string;
-  [champ: string]: unknown;
-}
+export const FORME_TICKET_CAISSE = ouvert({ id: id(), createdAt: texte() });
+export type TicketCaisse = Sortie<typeof FORME_TICKET_CAISSE>;
 
-export interface InstantaneYelk {
-  servedAt: string;
-  captures: Capture[];
-  categories: Categorie[];
-  documents: Document[];
-  tickets: TicketCaisse[];
-}
+export const FORME_YELK = enregistrement({
+  servedAt: texte(),
+  captures: liste(FORME_CAPTURE),
+  categories: liste(FORME_CATEGORIE),
+  documents: liste(FORME_DOCUMENT),
+  tickets: liste(FORME_TICKET_CAISSE),
+});
+export type InstantaneYelk = Sortie<typeof FORME_YELK>;
 
 export function videYelk(): InstantaneYelk {
-  return { servedAt: "", captures: [], categories: [], documents: [], tickets: [] };
+  return videDe(FORME_YELK);
 }
 
 const REGLES_YELK: Regles = {
@@ -45,5 +36,5 @@ const REGLES_YELK: Regles = {
 };
 
 export function fondreYelk(cache: InstantaneYelk, delta: unknown): InstantaneYelk {
-  return fondreSelon(REGLES_YELK, videYelk(), cache, delta);
+  return fondreSelon(REGLES_YELK, FORME_YELK, cache, delta);
 }
