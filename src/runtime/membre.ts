@@ -13,7 +13,7 @@ import {
   ouvrirSession,
 } from "./session";
 import { ecrire, lire } from "./stockage";
-import { createTransport } from "./transport";
+import { createTransport, redirigeAilleurs } from "./transport";
 import {
   type ConfigMembre,
   type EnveloppeCache,
@@ -108,6 +108,8 @@ async function envoyer(url: string, init: RequestInit, delaiMs: number): Promise
   const minuterie = setTimeout(() => arret.abort(), delaiMs);
   try {
     const reponse = await fetch(url, { ...init, signal: arret.signal });
+    // Another origin's page (a captive portal) is no answer from the sign-in server.
+    if (redirigeAilleurs(reponse, url)) return null;
     let texte = "";
     try {
       texte = await reponse.text();

@@ -101,7 +101,8 @@ describe("createTransport", () => {
     [200, '{"a":1}', { ok: true, valeur: { a: 1 } }],
     [200, "[1,2]", { ok: true, valeur: [1, 2] }],
     [204, "", { ok: true, valeur: null }],
-    [200, "<html>pas du json</html>", { ok: true, valeur: null }],
+    [200, "<html>pas du json</html>", { ok: true, valeur: null, nonJson: true }],
+    [200, "null", { ok: true, valeur: null }],
     [201, "   ", { ok: true, valeur: null }],
     [
       503,
@@ -335,5 +336,50 @@ describe("createTransport", () => {
     await transport().appeler("/x");
     for (const espion of espions) expect(espion).not.toHaveBeenCalled();
     for (const espion of espions) espion.mockRestore();
+  });
+});
+
+describe("answers that come from elsewhere", () => {
+  /** An answer the browser got after following redirects, ending at `url`. */
+  function redirigee(url: string, status: number, corps: string) {
+    const texte = vi.fn(async () => corps);
+    const r = {
+      status,
+      ok: status < 300,
+      redirected: true,
+      url,
+      text: texte,
+      body: null,
+    } as unknown as Response;
+    return { r, texte };
+  }
+
+  it.each([
+    ["a captive portal's page", "https://portail.wifi.test/login", 200, "<html>Connectez-vous</html>"],
+    ["another host's JSON", "https://autre.test/vesk/mobile/x", 200, '{"ok":true}'],
+    ["another port of the same host", "https://srv.test:8443/vesk/mobile/x", 200, "{}"],
+    ["another host's 401", "https://sso.test/login", 401, "{}"],
+  ])("a redirect to %s is no answer: offline, its body never read", async (_cas, url, status, corps) => {
+    const { r, texte } = redirigee(url, status, corps);
+    servir(() => r);
+    const surSessionPerdue = vi.fn();
+    const resultat = await transport({ surSessionPerdue }).appeler("/mobile/x", {
+      methode: "PATCH",
+      corps: {},
+    });
+    expect(resultat).toEqual({
+      ok: false,
+      statut: 0,
+      horsLigne: true,
+      erreur: { code: "indisponible", message: "Pas de réseau" },
+    });
+    expect(texte).not.toHaveBeenCalled();
+    expect(surSessionPerdue).not.toHaveBeenCalled();
+  });
+
+  it("a redirect within the member's origin is followed as usual", async () => {
+    const { r } = redirigee("https://srv.test/vesk/mobile/ailleurs", 200, '{"a":1}');
+    servir(() => r);
+    expect(await transport().appeler("/mobile/x")).toEqual({ ok: true, valeur: { a: 1 } });
   });
 });

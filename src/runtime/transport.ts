@@ -27,12 +27,26 @@ function delaiValide(delai: unknown): number | undefined {
   return typeof delai === "number" && Number.isFinite(delai) && delai > 0 ? delai : undefined;
 }
 
-function lireJson(texte: string | null): unknown {
-  if (texte === null || texte.trim() === "") return null;
+/** The parsed body; `json` false when a body is there but is not JSON. */
+function lireJson(texte: string | null): { json: boolean; valeur: unknown } {
+  if (texte === null || texte.trim() === "") return { json: true, valeur: null };
   try {
-    return JSON.parse(texte);
+    return { json: true, valeur: JSON.parse(texte) };
   } catch {
-    return null;
+    return { json: false, valeur: null };
+  }
+}
+
+/**
+ * Whether the browser followed a redirect to another origin (a captive portal, a proxy's sign-in
+ * page): such an answer does not come from the server that was called.
+ */
+export function redirigeAilleurs(reponse: Response, base: string): boolean {
+  if (!reponse.redirected) return false;
+  try {
+    return new URL(reponse.url).origin !== new URL(base).origin;
+  } catch {
+    return true;
   }
 }
 
@@ -103,6 +117,12 @@ export function createTransport(config: ConfigTransport): Transport {
         return expire ? tempsDepasse() : sansReseau();
       }
 
+      // Not the server's answer: as good as no network, and its body is never read.
+      if (redirigeAilleurs(reponse, config.base)) {
+        reponse.body?.cancel().catch(() => undefined);
+        return sansReseau();
+      }
+
       if (reponse.status === 401) {
         try {
           config.surSessionPerdue?.();
@@ -119,9 +139,11 @@ export function createTransport(config: ConfigTransport): Transport {
         if (expire) return tempsDepasse();
         texte = null;
       }
-      const valeur = lireJson(texte);
+      const { json, valeur } = lireJson(texte);
 
-      if (reponse.status >= 200 && reponse.status <= 299) return { ok: true, valeur: valeur as T | null };
+      if (reponse.status >= 200 && reponse.status <= 299) {
+        return json ? { ok: true, valeur: valeur as T | null } : { ok: true, valeur: null, nonJson: true };
+      }
       return echec(reponse.status, reponse.status >= 502, erreurDeReponse(reponse.status, valeur));
     } finally {
       clearTimeout(minuteur);

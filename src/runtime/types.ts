@@ -56,7 +56,12 @@ export interface ErreurAppel {
 export type ReconnexionEchouee = "refusee" | "injoignable";
 
 export type ResultatAppel<T = unknown> =
-  | { ok: true; valeur: T | null }
+  | {
+      ok: true;
+      valeur: T | null;
+      /** The 2xx answer had a body that is not JSON (a portal's page, a proxy's text). */
+      nonJson?: true;
+    }
   | {
       ok: false;
       statut: number;
