@@ -242,6 +242,68 @@ describe("viderFile", () => {
     },
   );
 
+  it("stops at a 2xx whose body is not JSON as when offline, the entry unchanged", async () => {
+    await file.enfiler("vesk", entree("e1", "1"));
+    await file.enfiler("vesk", entree("e2", "2"));
+    const { transport, envoyes } = faux(() => ({ ok: true, valeur: null, nonJson: true }));
+    const bilan = await file.viderFile("vesk", transport);
+    expect(envoyes()).toEqual(["e1"]);
+    expect(bilan).toEqual({ parties: 0, restantes: 2, interrompuHorsLigne: true, sessionRefusee: false });
+    expect(stockee()?.map((e) => [e.clientId, e.essais, e.etat])).toEqual([
+      ["e1", 0, "en_attente"],
+      ["e2", 0, "en_attente"],
+    ]);
+  });
+
+  // Three changes: two to the same record (path "p"), one to another ("q"), queued out of order.
+  const memeFiche = async () => {
+    await file.enfiler("vesk", entree("p-nouveau", "2025-03-10T09:02:00.000Z", { chemin: "/mobile/p" }));
+    await file.enfiler("vesk", entree("p-ancien", "2025-03-10T09:00:00.000Z", { chemin: "/mobile/p" }));
+    await file.enfiler("vesk", entree("q", "2025-03-10T09:01:00.000Z", { chemin: "/mobile/q" }));
+  };
+  const corpsEnvoye = (a: { options?: OptionsAppel }) => (a.options?.corps as { clientId: string }).clientId;
+
+  it.each([
+    ["a 500", echec(500, false)],
+    ["a 422", echec(422, false)],
+    ["a time-out", TEMPS_DEPASSE],
+  ])("after %s on an older change, a newer one to the same path waits; other paths go on", async (_c, r) => {
+    await memeFiche();
+    let premier = true;
+    const { transport, appels } = faux((_chemin, options) => {
+      const id = (options?.corps as { clientId: string }).clientId;
+      if (id === "p-ancien" && premier) {
+        premier = false;
+        return r;
+      }
+      return OK;
+    });
+    const bilan = await file.viderFile("vesk", transport);
+    expect(appels.map(corpsEnvoye)).toEqual(["p-ancien", "q"]);
+    expect(bilan).toMatchObject({ parties: 1, restantes: 2, interrompuHorsLigne: false });
+    expect(stockee()?.map((e) => [e.clientId, e.essais])).toEqual([
+      ["p-nouveau", 0],
+      ["p-ancien", 1],
+    ]);
+    // The next drain sends them in the user's order: the newest change is the last one the server sees.
+    await file.viderFile("vesk", transport);
+    expect(appels.slice(2).map(corpsEnvoye)).toEqual(["p-ancien", "p-nouveau"]);
+    expect(stockee()).toEqual([]);
+  });
+
+  it("a change given up holds nothing back: after its eighth failure the newer one goes", async () => {
+    await memeFiche();
+    const { transport, appels } = faux((_chemin, options) =>
+      (options?.corps as { clientId: string }).clientId === "p-ancien" ? echec(422, false, "Refus") : OK,
+    );
+    for (let i = 1; i <= 7; i++) await file.viderFile("vesk", transport);
+    expect(appels.map(corpsEnvoye).filter((id) => id === "p-nouveau")).toEqual([]);
+    const huitieme = await file.viderFile("vesk", transport);
+    expect(appels.slice(-2).map(corpsEnvoye)).toEqual(["p-ancien", "p-nouveau"]);
+    expect(huitieme).toMatchObject({ parties: 1, restantes: 1 });
+    expect(stockee()).toEqual([expect.objectContaining({ clientId: "p-ancien", etat: "echec", essais: 8 })]);
+  });
+
   it("drops another user's entries unsent and sends the current user's and the anonymous ones", async () => {
     await coffre.ecrire("file-attente.vesk", [
       { ...entree("deB", "1"), essais: 0, etat: "en_attente", proprietaire: "B" },

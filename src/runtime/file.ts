@@ -7,7 +7,9 @@
 //       queues a copy (essais 0, "en_attente", owner = current user) unless its clientId is queued;
 //       resolves once stored, with the list as lireFile gives it.
 //   viderFile(cle: CleMembre, transport: Transport): Promise<BilanFile>
-//       drains through the member's transport (the one that signs in again on 401).
+//       drains through the member's transport (the one that signs in again on 401). An entry
+//       waits while an older one for the same path is still waiting; a 2xx that is not JSON
+//       stops the drain as offline.
 //   purgerFile(cle: CleMembre): void
 //       drops the whole queue, memory included; started by the session store, never awaited.
 //
@@ -205,9 +207,13 @@ async function vidange(cle: CleMembre, transport: Transport): Promise<BilanFile>
   // Array sort is stable: equal times keep their queue order. Entries queued from now on wait
   // for the next drain.
   const ordre = [...aEnvoyer].sort(parFaitLe);
+  // Paths whose older entry is still waiting: a newer change to the same record must not reach
+  // the server before it, or the older one, sent later, would overwrite it.
+  const retenus = new Set<string>();
 
   for (const entree of ordre) {
     if (entree.etat === "echec") continue;
+    if (retenus.has(entree.chemin)) continue;
     // Never send one user's change with another user's token.
     if (utilisateurCourant() !== proprietaire) break;
 
@@ -219,6 +225,12 @@ async function vidange(cle: CleMembre, transport: Transport): Promise<BilanFile>
       break;
     }
 
+    if (resultat.ok && resultat.nonJson) {
+      // A 2xx page that is not the server's JSON (a captive portal, a proxy): nothing says the
+      // server took the change, so the entry stays as it is, as when offline.
+      bilan.interrompuHorsLigne = true;
+      break;
+    }
     if (resultat.ok) {
       bilan.parties += 1;
       await retirer(cle, [entree.clientId]);
@@ -237,6 +249,8 @@ async function vidange(cle: CleMembre, transport: Transport): Promise<BilanFile>
     }
     const essais = (Number.isFinite(entree.essais) ? entree.essais : 0) + 1;
     await compterEchec(cle, entree.clientId, essais, resultat.erreur.message);
+    // One given up holds nothing back: the newer change to its record goes on.
+    if (essais < ESSAIS_MAX) retenus.add(entree.chemin);
   }
 
   bilan.restantes = await enchainer(
