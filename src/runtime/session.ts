@@ -2,7 +2,15 @@
 // sign-in replayed silently when the session is lost, and the last user id. A different user's
 // sign-in purges the previous user's cached snapshots and queues first.
 import { purgerFile } from "./file";
-import { ecrire, ecrireProtege, effacer, effacerProtege, lire, lireProtege } from "./stockage";
+import {
+  ecrire,
+  ecrireProtege,
+  effacer,
+  effacerProtege,
+  lire,
+  lireProtege,
+  persisterProtege,
+} from "./stockage";
 import { CLES_MEMBRES, type Identifiants, type Identite, type Session, type VuePorte } from "./types";
 
 const CLE_JETON = "elvorne.session.jeton";
@@ -108,6 +116,11 @@ export function lireIdentifiants(): Identifiants | null {
 
 export function memoriserIdentifiants(identifiants: Identifiants): void {
   ecrireProtege(CLE_IDENTIFIANTS, { email: identifiants.email, motDePasse: identifiants.motDePasse });
+}
+
+/** Settles once the token and the remembered sign-in written so far are on the device. */
+export function sessionEnregistree(): Promise<void> {
+  return persisterProtege();
 }
 
 export function oublierIdentifiants(): void {

@@ -71,6 +71,29 @@ export const ecrireProtege = (cle: string, valeur: unknown): boolean =>
   ecrireDans(magasins.protege, cle, valeur);
 export const effacerProtege = (cle: string): void => effacerDans(magasins.protege, cle);
 
+/** How long a sign-in waits for the protected values to reach the device before going on. */
+const ATTENTE_PROTEGE_MS = 5000;
+
+/**
+ * Settles once every protected value written so far has been handed to the device (kept or
+ * refused), or after a few seconds: a store that hangs must not hold the sign-in forever.
+ */
+export async function persisterProtege(): Promise<void> {
+  const magasin = magasins.protege as (MagasinTextes & { persiste?: () => Promise<void> }) | null;
+  if (typeof magasin?.persiste !== "function") return;
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      magasin.persiste().catch(() => undefined),
+      new Promise<void>((resolve) => {
+        minuterie = setTimeout(resolve, ATTENTE_PROTEGE_MS);
+      }),
+    ]);
+  } finally {
+    clearTimeout(minuterie);
+  }
+}
+
 /** Every key of the key-value store ([] when it is unavailable). */
 export function listerCles(): string[] {
   try {

@@ -217,3 +217,61 @@ describe("connecterPorte", () => {
     expect(cles.lire("elvorne.vesk.snapshot")).toBe("{}");
   });
 });
+
+describe("a reload right after signing in", () => {
+  /** A protected store whose writes reach the device some milliseconds later, like the encrypted one. */
+  function protegeLent(delaiMs: number) {
+    const memoire = creerMagasinMemoire();
+    const appareil = new Map<string, string>();
+    const enCours = new Set<Promise<void>>();
+    const magasin = {
+      ...memoire,
+      ecrire(cle: string, texte: string) {
+        memoire.ecrire(cle, texte);
+        const ecriture = new Promise<void>((resolve) =>
+          setTimeout(() => {
+            appareil.set(cle, texte);
+            resolve();
+          }, delaiMs),
+        );
+        enCours.add(ecriture);
+        void ecriture.then(() => enCours.delete(ecriture));
+      },
+      persiste: async () => {
+        await Promise.all([...enCours]);
+      },
+    };
+    return { magasin, appareil };
+  }
+
+  it("finds the token and the remembered sign-in on the device once the sign-in has answered", async () => {
+    const { magasin, appareil } = protegeLent(50);
+    installerMagasins({ cles, protege: magasin, coffre: creerBaseMemoire() });
+    repondre(200, complet);
+    const resultat = await connecterPorte("camille@elvorne.fr", "secret");
+    expect(resultat.ok).toBe(true);
+    // The page leaves now; a reload at once finds only what reached the device.
+    expect(JSON.parse(appareil.get("elvorne.session.jeton") ?? "null")).toBe("jeton-1");
+    expect(JSON.parse(appareil.get("elvorne.mobile.identifiants") ?? "null")).toEqual({
+      email: "camille@elvorne.fr",
+      motDePasse: "secret",
+    });
+  });
+
+  it("a store that never settles does not hold the sign-in forever", async () => {
+    vi.useFakeTimers();
+    const bloque = { ...creerMagasinMemoire(), persiste: () => new Promise<void>(() => undefined) };
+    installerMagasins({ cles, protege: bloque, coffre: creerBaseMemoire() });
+    repondre(200, complet);
+    let fini = false;
+    const attente = connecterPorte("camille@elvorne.fr", "secret").then(() => {
+      fini = true;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fini).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    await attente;
+    expect(fini).toBe(true);
+    expect(lireIdentifiants()).toEqual({ email: "camille@elvorne.fr", motDePasse: "secret" });
+  });
+});

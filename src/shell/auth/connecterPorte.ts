@@ -1,7 +1,8 @@
 // The sign-in of the sign-in page. Unlike the members' silent re-login it needs the door, and
 // a client answer without a view takes the client door's view; its messages say "vous".
 import { ORIGINE } from "../../runtime/annuaire";
-import { ecrireVue, memoriserIdentifiants, ouvrirSession } from "../../runtime/session";
+import { ecrireVue, memoriserIdentifiants, ouvrirSession, sessionEnregistree } from "../../runtime/session";
+import { redirigeAilleurs } from "../../runtime/transport";
 import type { Identite, VuePorte } from "../../runtime/types";
 
 export type Porte = "corps" | "espace";
@@ -41,6 +42,8 @@ async function poster(url: string, corps: string, delaiMs: number): Promise<Echa
       signal: arret.signal,
       credentials: "omit",
     });
+    // Another origin's page (a captive portal) is no answer from the sign-in server.
+    if (redirigeAilleurs(reponse, url)) return null;
     if (reponse.status < 200 || reponse.status > 299) return { statut: reponse.status, corps: null };
     const texte = await reponse.text();
     try {
@@ -99,5 +102,8 @@ export async function connecterPorte(
   ouvrirSession({ jeton, identite: identiteValide });
   ecrireVue(vueDeLaReponse(corps, porte, identiteValide));
   memoriserIdentifiants({ email, motDePasse });
+  // The page leaves for the next screen only once the token and the remembered sign-in are on
+  // the device: a reload right after must still find both, or no silent sign-in could follow.
+  await sessionEnregistree();
   return { ok: true, porte, identite: identiteValide };
 }
