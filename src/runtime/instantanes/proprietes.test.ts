@@ -370,7 +370,10 @@ function verifierFusionnee(
 }
 
 describe.each(MEMBRES)("fondre ($nom) on malformed deltas", (membre) => {
-  it("never throws, changes nothing it is given, keeps the shape and the cached values", () => {
+  // Four hundred rounds take a second alone, several on a machine shared with other runs.
+  it("never throws, changes nothing it is given, keeps the shape and the cached values", {
+    timeout: 60_000,
+  }, () => {
     const graine = Number(process.env.GRAINE_FONDRE) || (Date.now() ^ (membre.nom.length * 7919)) >>> 0;
     const alea = mulberry32(graine);
     const tours = 400;
