@@ -261,7 +261,9 @@ describe("viderFile", () => {
     await file.enfiler("vesk", entree("p-ancien", "2025-03-10T09:00:00.000Z", { chemin: "/mobile/p" }));
     await file.enfiler("vesk", entree("q", "2025-03-10T09:01:00.000Z", { chemin: "/mobile/q" }));
   };
-  const corpsEnvoye = (a: { options?: OptionsAppel }) => (a.options?.corps as { clientId: string }).clientId;
+  const idDe = (options?: OptionsAppel): string =>
+    (options?.corps as { clientId?: string } | undefined)?.clientId ?? "";
+  const corpsEnvoye = (a: { options?: OptionsAppel }) => idDe(a.options);
 
   it.each([
     ["a 500", echec(500, false)],
@@ -271,8 +273,7 @@ describe("viderFile", () => {
     await memeFiche();
     let premier = true;
     const { transport, appels } = faux((_chemin, options) => {
-      const id = (options?.corps as { clientId: string }).clientId;
-      if (id === "p-ancien" && premier) {
+      if (idDe(options) === "p-ancien" && premier) {
         premier = false;
         return r;
       }
@@ -294,7 +295,7 @@ describe("viderFile", () => {
   it("a change given up holds nothing back: after its eighth failure the newer one goes", async () => {
     await memeFiche();
     const { transport, appels } = faux((_chemin, options) =>
-      (options?.corps as { clientId: string }).clientId === "p-ancien" ? echec(422, false, "Refus") : OK,
+      idDe(options) === "p-ancien" ? echec(422, false, "Refus") : OK,
     );
     for (let i = 1; i <= 7; i++) await file.viderFile("vesk", transport);
     expect(appels.map(corpsEnvoye).filter((id) => id === "p-nouveau")).toEqual([]);
