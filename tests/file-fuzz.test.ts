@@ -1,7 +1,8 @@
-// A seeded run of random operations — queue a change, drain (sometimes twice at once), sync, lose
-// the network, revoke the token, spoil the next calls, let another user sign in — against the local
-// agency server. After every step: no entry lost, none sent twice, each drain sends oldest first,
-// and nothing of another user is shown. GRAINE_FUZZ=<n> replays a run; the seed of a failing run
+// A seeded run of random operations — queue a creation or a change to one of a few records, drain
+// (sometimes twice at once), sync, lose the network, revoke the token, spoil the next calls (errors,
+// 2xx pages that are not JSON), let another user sign in — against the local agency server. After
+// every step: no entry lost, none sent twice, each drain sends oldest first, no older change to a
+// record lands after a newer one, and nothing of another user is shown. GRAINE_FUZZ=<n> replays a run; the seed of a failing run
 // is in the failure message.
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { deconnexionTotale, type Registre } from "../src/runtime/registre";
@@ -20,6 +21,21 @@ function mulberry32(a: number): () => number {
     x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
     return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** A change to one record's town: its value is unique, so the server's state tells which one won. */
+interface Modification {
+  prospectId: string;
+  ville: string;
+  faitLe: string;
+  proprietaire: string;
+}
+
+/** Whether the server took the write: a 2xx with JSON (or nothing), not a portal's page. */
+function pris(reponse: Response): boolean {
+  if (!reponse.ok) return false;
+  const type = reponse.headers.get("content-type") ?? "";
+  return reponse.status === 204 || type.includes("json");
 }
 
 interface Envoi {
@@ -51,8 +67,22 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
   const acceptes = new Map<string, number>();
   const envois: Envoi[] = [];
   const violations: string[] = [];
+  const modifications = new Map<string, Modification>();
+  // The changes the device still owes the server (not purged by another user's sign-in).
+  const modifsDues = new Map<string, Modification>();
+  // The changes each record took on the server, in the order it took them.
+  const prises = new Map<string, Modification[]>();
   vi.stubGlobal("fetch", async (entree: RequestInfo | URL, init?: RequestInit) => {
     if (horsLigne) throw new TypeError("fetch failed");
+    const patch =
+      init?.method === "PATCH" ? /\/vesk\/mobile\/prospects\/([^/?]+)$/.exec(String(entree)) : null;
+    if (patch) {
+      const reponse = await fetchReel(entree, init);
+      const ville = (JSON.parse(String(init?.body)) as { ville?: string }).ville ?? "";
+      const m = modifications.get(ville);
+      if (m && pris(reponse)) prises.set(m.prospectId, [...(prises.get(m.prospectId) ?? []), m]);
+      return reponse;
+    }
     let corps: { clientId?: string; faitLe?: string } | null = null;
     if (init?.method === "POST" && String(entree).endsWith("/vesk/mobile/prospects")) {
       corps = JSON.parse(String(init.body));
@@ -64,7 +94,7 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
     envois.push({ clientId: id, faitLe: String(corps?.faitLe), pas });
     try {
       const reponse = await fetchReel(entree, init);
-      if (reponse.ok) acceptes.set(id, (acceptes.get(id) ?? 0) + 1);
+      if (pris(reponse)) acceptes.set(id, (acceptes.get(id) ?? 0) + 1);
       return reponse;
     } finally {
       enVol.delete(id);
@@ -96,6 +126,16 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
     let montees = faits.length > 0 ? 1 : 0;
     for (let i = 1; i < faits.length; i++) if (faits[i] < faits[i - 1]) montees++;
     if (montees > drains) violations.push(`${quoi} : envois hors d’ordre ${faits.join(" ")}`);
+    // The server's state of a record is the last change it took: never older than one it took before.
+    for (const [prospectId, liste] of prises) {
+      const derniere = liste[liste.length - 1];
+      const plusRecente = liste.reduce((a, b) => (b.faitLe > a.faitLe ? b : a));
+      if (derniere !== plusRecente) {
+        violations.push(
+          `${quoi} : ${prospectId} garde ${derniere.ville} après ${plusRecente.ville}, plus récent`,
+        );
+      }
+    }
     const session = lireSession();
     const enveloppe = lire<{ proprietaire?: string } | null>("elvorne.vesk.snapshot", null);
     if (session && vesk.lireCache().servedAt !== "" && enveloppe?.proprietaire !== session.identite.userId) {
@@ -107,9 +147,13 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
   };
 
   expect((await vesk.connecter(utilisateur.email, utilisateur.motDePasse)).ok).toBe(true);
+  const depart = await vesk.synchroniser();
+  if (!depart.ok) throw new Error(depart.motif);
+  const fiches = depart.snapshot.prospects.slice(0, 3).map((p) => String(p.id));
 
   const operations: [number, string][] = [
     [30, "enfiler"],
+    [16, "modifier"],
     [18, "vider"],
     [6, "vider2"],
     [8, "synchroniser"],
@@ -151,6 +195,25 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
         });
         break;
       }
+      case "modifier": {
+        // The user's changes follow each other in time: the newest is the one that must stand.
+        const prospectId = tirer(fiches);
+        const ville = `Ville ${n++}`;
+        const faitLe = new Date(origine + pas * 1000 + 500).toISOString();
+        const proprietaire = lireSession()?.identite.userId ?? utilisateur.userId;
+        const modification = { prospectId, ville, faitLe, proprietaire };
+        modifications.set(ville, modification);
+        modifsDues.set(`m-fuzz-${graine}-${ville}`, modification);
+        await vesk.enfiler({
+          clientId: `m-fuzz-${graine}-${ville}`,
+          libelle: "Ville",
+          chemin: `/mobile/prospects/${encodeURIComponent(prospectId)}`,
+          methode: "PATCH",
+          corps: { ville },
+          faitLe,
+        });
+        break;
+      }
       case "vider":
         drains = 1;
         await vesk.viderFile();
@@ -169,7 +232,11 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
         await banc.revoquer(utilisateur.email);
         break;
       case "panne":
-        await banc.panne("/vesk/mobile", tirer(["500", "503", "422", "401"]), 1 + Math.floor(hasard() * 3));
+        await banc.panne(
+          "/vesk/mobile",
+          tirer(["500", "503", "422", "401", "non-json", "non-json"]),
+          1 + Math.floor(hasard() * 3),
+        );
         break;
       case "autre": {
         horsLigne = false;
@@ -178,6 +245,7 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
           utilisateur = suivant;
           // Another user's sign-in purges the device: what the previous one owed is dropped.
           for (const [id, du] of dus) if (du.proprietaire !== suivant.userId) dus.delete(id);
+          for (const [id, m] of modifsDues) if (m.proprietaire !== suivant.userId) modifsDues.delete(id);
         }
         break;
       }
@@ -207,4 +275,20 @@ it("keeps every queued change through a seeded run of faults", { timeout: 120_00
     }
   }
   expect(acceptes.size, `graine ${graine}`).toBeGreaterThan(0);
+  // Each record ends on the newest change that was neither given up nor dropped by another user's
+  // sign-in: the one the server took last, or one the device still owed and has now sent.
+  const enEchec = new Set((await vesk.lireFile()).filter((e) => e.etat === "echec").map((e) => e.clientId));
+  for (const prospectId of fiches) {
+    const ville = vesk.lireCache().prospects.find((p) => p.id === prospectId)?.ville;
+    const candidates = [
+      ...(prises.get(prospectId) ?? []),
+      ...[...modifsDues.entries()]
+        .filter(([clientId, m]) => m.prospectId === prospectId && !enEchec.has(clientId))
+        .map(([, m]) => m),
+    ];
+    if (candidates.length === 0) continue;
+    const attendue = candidates.reduce((a, b) => (b.faitLe > a.faitLe ? b : a));
+    expect(ville, `graine ${graine} : ${prospectId}`).toBe(attendue.ville);
+  }
+  expect(prises.size, `graine ${graine}`).toBeGreaterThan(0);
 });
