@@ -201,6 +201,13 @@ const wanlot: SchemaMembre = {
     { collection: "tickets", fusion: "parId", tri: ["updatedAt"], maj: "updatedAt", creation: ["createdAt"] },
     { collection: "retours", fusion: "parId", tri: ["createdAt"], creation: ["createdAt"] },
   ],
+  derives(lecteur) {
+    const tickets = lecteur.liste("wanlot", "tickets");
+    return {
+      ouverts: tickets.filter((t) => t.status !== "CLOSED").length,
+      sansReponse: tickets.filter((t) => !t.firstReplyAt).length,
+    };
+  },
 };
 
 const yelk: SchemaMembre = {

@@ -1,0 +1,67 @@
+// What the ticket list declares to the list controls: search text, the status, category, site
+// and period filters, and the three sorts.
+import {
+  CATEGORIES_TICKET,
+  SANS_CATEGORIE,
+  STATUTS_TICKET,
+} from "../../../constants/membres/wanlot/vocabulaire";
+import type { TicketSav } from "../../../runtime/instantanes/wanlot";
+import type { ListConfig } from "../../../ui/liste/types";
+import { dansLesJours, texte } from "../modele";
+
+const RANG_STATUT: Record<string, number> = { OPEN: 0, IN_PROGRESS: 1, CLOSED: 2 };
+const rang = (t: TicketSav) => RANG_STATUT[texte(t.status)] ?? 3;
+const compareTextes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+export function configTickets(tickets: readonly TicketSav[], maintenant: number): ListConfig<TicketSav> {
+  const sites = [...new Set(tickets.map((t) => texte(t.slug)).filter((s) => s !== ""))].sort(compareTextes);
+  return {
+    searchText: (t) => [t.subject, t.message, t.name, t.email, t.slug, t.category].map(texte).join(" "),
+    filters: [
+      {
+        param: "statut",
+        label: "Statut",
+        options: STATUTS_TICKET.map((d) => ({
+          id: d.id,
+          label: d.label,
+          match: (t) => t.status === d.statut,
+        })),
+      },
+      {
+        param: "categorie",
+        label: "Catégorie",
+        options: [
+          ...CATEGORIES_TICKET.map((c) => ({ id: c, label: c, match: (t: TicketSav) => t.category === c })),
+          { id: "sans", label: SANS_CATEGORIE, match: (t: TicketSav) => !t.category },
+        ],
+      },
+      {
+        param: "site",
+        label: "Site",
+        options: sites.map((s) => ({ id: s, label: s, match: (t: TicketSav) => t.slug === s })),
+      },
+      {
+        param: "periode",
+        label: "Période",
+        options: [
+          { id: "7j", label: "7 jours", match: (t) => dansLesJours(t.createdAt, 7, maintenant) },
+          { id: "30j", label: "30 jours", match: (t) => dansLesJours(t.createdAt, 30, maintenant) },
+        ],
+      },
+    ],
+    sorts: [
+      {
+        id: "recent",
+        label: "Plus récents",
+        compare: (a, b) => compareTextes(texte(b.createdAt), texte(a.createdAt)),
+      },
+      {
+        id: "ancien",
+        label: "Plus anciens",
+        compare: (a, b) => compareTextes(texte(a.createdAt), texte(b.createdAt)),
+      },
+      { id: "statut", label: "Statut", compare: (a, b) => rang(a) - rang(b) },
+    ],
+    defaultSortId: "recent",
+  };
+}
