@@ -87,6 +87,8 @@ export interface RequeteJournal {
   recuLe: string;
   statut: number;
   userId?: string;
+  /** The body of a member write, secrets masked. */
+  corps?: unknown;
 }
 
 /** The control API of one server in test mode. */

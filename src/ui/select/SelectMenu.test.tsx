@@ -274,3 +274,30 @@ describe("SelectMenu", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("where the list opens", () => {
+  it.each([
+    // button's top and bottom in a window 800 px high, then where the list stands
+    [100, 130, { top: "136px", bottom: "", maxHeight: "256px" }],
+    [700, 730, { top: "", bottom: "106px", maxHeight: "256px" }],
+    [60, 740, { top: "746px", bottom: "", maxHeight: "96px" }],
+  ])("a button from %i to %i px", async (haut, bas, attendu) => {
+    vi.stubGlobal("innerHeight", 800);
+    render(<Menu />);
+    vi.spyOn(bouton(), "getBoundingClientRect").mockReturnValue({
+      top: haut,
+      bottom: bas,
+      left: 10,
+      right: 210,
+      width: 200,
+      height: bas - haut,
+      x: 10,
+      y: haut,
+      toJSON: () => ({}),
+    });
+    await userEvent.click(bouton());
+    const style = (liste() as HTMLElement).style;
+    expect({ top: style.top, bottom: style.bottom, maxHeight: style.maxHeight }).toEqual(attendu);
+    vi.unstubAllGlobals();
+  });
+});

@@ -34,12 +34,22 @@ export interface SelectMenuProps {
 }
 
 interface Position {
-  top: number;
+  /** From the window's top when the list opens below, or null when it opens above the button. */
+  top: number | null;
+  /** From the window's bottom when the list opens above. */
+  bottom: number | null;
+  /** The room the list has in the window: it scrolls within it. */
+  maxHeight: number;
   left: number;
   width: number;
   /** Distance of the list's right edge from the window's, for `alignEnd`. */
   right: number;
 }
+
+/** The list's own height limit (16rem) and the least it keeps, in px; its distance from the window's edge. */
+const HAUTEUR_LISTE = 256;
+const HAUTEUR_MIN = 96;
+const ECART_BORD = 12;
 
 /** Next enabled option in direction `sens`, wrapping; the same index when none is enabled. */
 function voisinActif(options: readonly SelectOption[], depart: number, sens: 1 | -1): number {
@@ -87,8 +97,15 @@ export function SelectMenu({
     const bouton = boutonRef.current;
     if (!bouton) return;
     const cadre = bouton.getBoundingClientRect();
+    // Below the button unless the room there is short and the room above is larger: a list that
+    // runs past the window's foot could never be reached.
+    const dessous = window.innerHeight - cadre.bottom - ECART_BORD;
+    const dessus = cadre.top - ECART_BORD;
+    const enHaut = dessous < HAUTEUR_LISTE && dessus > dessous;
     setPosition({
-      top: cadre.bottom + 6,
+      top: enHaut ? null : cadre.bottom + 6,
+      bottom: enHaut ? window.innerHeight - cadre.top + 6 : null,
+      maxHeight: Math.max(HAUTEUR_MIN, Math.min(HAUTEUR_LISTE, enHaut ? dessus : dessous)),
       left: cadre.left,
       width: cadre.width,
       right: Math.max(8, window.innerWidth - cadre.left - cadre.width),
@@ -177,7 +194,8 @@ export function SelectMenu({
 
   const styleListe: CSSProperties | null = position && {
     ...couleurs,
-    top: position.top,
+    ...(position.top === null ? { bottom: position.bottom ?? 0 } : { top: position.top }),
+    maxHeight: position.maxHeight,
     minWidth: position.width,
     ...(alignEnd ? { right: position.right } : { left: position.left }),
   };
