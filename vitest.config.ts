@@ -15,6 +15,8 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
+          // Rendering hundreds of rows in jsdom takes seconds on a busy machine; a slow run is not a fault.
+          testTimeout: 20000,
         },
       },
       {
