@@ -19,6 +19,8 @@ interface FixturesTest {
   serveur: ControleServeur;
   /** Signs in through "/auth" and waits for the start page. */
   connecter: (page: Page, compte: Compte) => Promise<void>;
+  /** Every journey fails when the page's content policy blocked anything on the way. */
+  politiqueRespectee: void;
 }
 
 interface FixturesWorker {
@@ -49,6 +51,18 @@ export const test = base.extend<FixturesTest, FixturesWorker>({
     await controle.reinitialiser();
     await utiliser(controle);
   },
+
+  politiqueRespectee: [
+    async ({ context }, utiliser) => {
+      const refus: string[] = [];
+      context.on("console", (message) => {
+        if (/Content Security Policy/i.test(message.text())) refus.push(message.text());
+      });
+      await utiliser();
+      expect(refus, "rien de bloqué par la politique de contenu").toEqual([]);
+    },
+    { auto: true },
+  ],
 
   connecter: async ({ serveur }, utiliser) => {
     void serveur;

@@ -74,6 +74,27 @@ export function ouvreMembre(compte: Compte, cle: CleMembre): boolean {
   return module !== undefined && (compte.modules ?? []).includes(module);
 }
 
+/**
+ * The writes that belong to the agency's staff (path prefixes under "/{cle}/mobile/", or every
+ * write of the member): a client account is refused them even on a member its view opens, whichever
+ * handler would take the write. A member whose staff door has gestures the client door lacks adds
+ * their paths here.
+ */
+const ECRITURES_EQUIPE: Partial<Record<CleMembre, "toutes" | readonly string[]>> = {
+  // The hub's decisions, tasks, events, orchestration and settings: the client door only reads it.
+  tarvo: "toutes",
+  // Searches for new prospects are the staff's tab; the client door keeps only its portfolio.
+  vesk: ["recherches"],
+};
+
+/** Whether the account may make this write on this member. */
+export function ecritureOuverte(compte: Compte, cle: CleMembre, reste: string): boolean {
+  if (compte.porte === "corps") return true;
+  const equipe = ECRITURES_EQUIPE[cle];
+  if (equipe === "toutes") return false;
+  return !(equipe ?? []).some((prefixe) => reste === prefixe || reste.startsWith(`${prefixe}/`));
+}
+
 function empreinte(texte: string): string {
   return createHash("sha256").update(texte).digest("hex");
 }

@@ -25,6 +25,27 @@ export async function lireCorps(req: IncomingMessage): Promise<CorpsLu> {
   }
 }
 
+// The content policy: scripts and styles from the app's own origin only, no frames (nothing the
+// app shows is a framed document), and never framed itself. A page's meta tag cannot carry
+// frame-ancestors, so the built page gets the policy without it.
+const DIRECTIVES_PAGE = ["script-src 'self'", "style-src 'self'", "frame-src 'none'", "base-uri 'self'"];
+
+/** The policy of the built page's meta tag, for hosts that serve it without this server's headers. */
+export const POLITIQUE_META = DIRECTIVES_PAGE.join("; ");
+
+/** The policy of every answer of this server. */
+export const POLITIQUE_CONTENU = [...DIRECTIVES_PAGE, "frame-ancestors 'none'"].join("; ");
+
+/** The pages this server makes itself (the mailbox consent stand-in): no script, their own styles. */
+export const POLITIQUE_PAGE_SERVEUR =
+  "script-src 'none'; style-src 'unsafe-inline'; frame-src 'none'; frame-ancestors 'none'; base-uri 'self'";
+
+/** Put on every answer before anything else is written; an answer may replace the policy. */
+export function poserEntetesSurete(res: ServerResponse): void {
+  res.setHeader("Content-Security-Policy", POLITIQUE_CONTENU);
+  res.setHeader("X-Content-Type-Options", "nosniff");
+}
+
 export function envoyerJson(res: ServerResponse, statut: number, corps?: unknown): void {
   if (res.writableEnded || res.destroyed) return;
   if (corps === undefined) {

@@ -3,7 +3,14 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { Authentification, type Compte, MOTS_DE_PASSE_DEFAUT, ouvreMembre, vueDe } from "./auth.ts";
+import {
+  Authentification,
+  type Compte,
+  ecritureOuverte,
+  MOTS_DE_PASSE_DEFAUT,
+  ouvreMembre,
+  vueDe,
+} from "./auth.ts";
 import {
   type EntreeJournal,
   Journal,
@@ -17,7 +24,14 @@ import { Courrier } from "./courrier.ts";
 import { GRAINE_DEFAUT, genererDonnees } from "./donnees/index.ts";
 import { instantaneEspace } from "./espace.ts";
 import { creerHorloge, lireInstant } from "./horloge.ts";
-import { attendre, envoyerJson, jetonBearer, lireCorps } from "./http.ts";
+import {
+  attendre,
+  envoyerJson,
+  jetonBearer,
+  lireCorps,
+  POLITIQUE_PAGE_SERVEUR,
+  poserEntetesSurete,
+} from "./http.ts";
 import { exportBase, traiterHub } from "./hub.ts";
 import { Manifeste } from "./manifeste.ts";
 import { Entrepot, erreur, type Reponse } from "./membres.ts";
@@ -191,6 +205,10 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     if (!compte) return NON_AUTHENTIFIE;
     if (!ouvreMembre(compte, cle))
       return erreur(403, "interdit", "Ce membre n’est pas ouvert à votre espace");
+    // Every member route checks the door, not only the hub's own: a client writes only what its
+    // space lets it write, whichever handler would take the write.
+    if (methode !== "GET" && methode !== "HEAD" && !ecritureOuverte(compte, cle, reste))
+      return erreur(403, "interdit", "Réservé à l’équipe de l’agence");
     const depuisBrut = params.get("depuis");
     const depuis = depuisBrut ? lireInstant(depuisBrut) : null;
     if (depuisBrut && depuis === null)
@@ -305,7 +323,10 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
         ? courrier.page(entrepot, mMembre[3] ?? "", params)
         : null;
     if (pageGoogle) {
-      res.writeHead(pageGoogle.statut, pageGoogle.entetes);
+      res.writeHead(pageGoogle.statut, {
+        "Content-Security-Policy": POLITIQUE_PAGE_SERVEUR,
+        ...pageGoogle.entetes,
+      });
       res.end(pageGoogle.texte);
       return;
     }
@@ -367,6 +388,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
   }
 
   const serveur = createServer((req, res) => {
+    poserEntetesSurete(res);
     traiter(req, res).catch((e: unknown) => {
       // The message only: a request body may hold a password.
       console.error("serveur-local :", e instanceof Error ? e.message : String(e));
