@@ -7,6 +7,8 @@ process.env.TZ = "Europe/Paris";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Six workers leave room for the browser tests and the other runs sharing the machine.
+    maxWorkers: 6,
     projects: [
       {
         extends: true,
