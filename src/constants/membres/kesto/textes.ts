@@ -1,0 +1,100 @@
+// The texts of Kesto's screens, one block per screen.
+
+export const KESTO = {
+  tresorerie: {
+    title: "Tableau de bord",
+    subtitle: "Ce qui rentre, ce qui sort, ce qui reste à encaisser.",
+    kpis: {
+      caMois: "CA du mois",
+      recurrent: "Récurrent",
+      depenses: "Dépenses du mois",
+      marge: "Marge du mois",
+      aEncaisser: "À encaisser",
+    },
+    encaissements: {
+      title: "À encaisser",
+      link: "Toutes les factures",
+      empty: "Rien en attente de paiement",
+      emptyDescription: "Les factures envoyées et non réglées remontent ici.",
+    },
+    justificatifs: {
+      title: "Dépenses à catégoriser",
+      link: "Toutes les dépenses",
+      empty: "Toutes les dépenses sont classées",
+      emptyDescription:
+        "Sarvoline propose une catégorie à chaque relevé ; ce qui reste douteux atterrit ici.",
+    },
+    activite: {
+      title: "Mouvements récents",
+      link: "Banque",
+      empty: "Aucun mouvement enregistré.",
+    },
+    actions: {
+      facture: { label: "Émettre une facture", hint: "Client, montant, échéance" },
+      depense: { label: "Saisir une dépense", hint: "Le montant et la date suffisent" },
+      abonnement: { label: "Ajouter un abonnement", hint: "Revenu récurrent mensuel" },
+      banque: { label: "Ouvrir la banque", hint: "Relevé et rapprochement" },
+    },
+  },
+  devis: {
+    title: "Devis",
+  },
+  factures: {
+    title: "Factures",
+    empty: "Aucune facture.",
+    emptyDescription: "Les factures émises apparaîtront ici.",
+  },
+  depenses: {
+    title: "Dépenses",
+    empty: "Aucune dépense.",
+    emptyDescription: "Les charges saisies apparaîtront ici.",
+  },
+  abonnements: {
+    title: "Abonnements",
+    empty: "Aucun abonnement.",
+    emptyDescription: "Le récurrent facturé aux clients apparaîtra ici.",
+  },
+  banque: {
+    title: "Banque",
+  },
+  revenus: {
+    kicker: "Kesto · Revenus",
+    title: "Ce qui rapporte",
+    subtitle: "Tout ce que votre Stripe peut encaisser · abonnements et projets, une ligne par source.",
+    chargement: "Lecture de Stripe…",
+    erreur: "Les revenus n'ont pas pu être lus · réessayez dans un instant.",
+    kpis: {
+      mensuel: "Récurrent mensuel",
+      abonnes: "Abonnés actifs",
+      encaisse: "Encaissé · 30 jours",
+    },
+    natures: {
+      abonnement: "Abonnement",
+      projet: "Projet",
+    },
+    stripeAbsent: {
+      titre: "Stripe n'est pas branché",
+      texte:
+        "Collez votre clé secrète Stripe dans les Réglages de facturation · vos abonnements et vos encaissements apparaîtront ici.",
+      lien: "Réglages de facturation",
+    },
+    stripeErreur: "Stripe a refusé la lecture",
+    colonnes: {
+      prix: "Prix",
+      abonnes: "Abonnés",
+      mensuel: "Mensuel",
+      encaisse: "30 jours",
+    },
+    app: {
+      gratuit: "Gratuit",
+      apk: "APK",
+      telechargements: "Téléchargements",
+      aucuneApk: "pas publiée",
+    },
+    abonnesTitre: "Les abonnés",
+    vide: {
+      titre: "Rien à encaisser pour l'instant",
+      texte: "Aucun produit, aucun abonnement, aucun paiement récent dans ce compte Stripe.",
+    },
+  },
+} as const;
