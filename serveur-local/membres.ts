@@ -186,7 +186,10 @@ export class Entrepot {
       } else {
         choisies = lignes;
       }
-      let recs = choisies.map((x) => cloner(x.rec));
+      const presenter = schema.presenter;
+      let recs = choisies.map((x) =>
+        presenter ? presenter(l.schema.collection, cloner(x.rec), contexte) : cloner(x.rec),
+      );
       const tri = l.schema.tri;
       if (tri)
         recs = recs.sort((a, b) =>

@@ -2,6 +2,7 @@
 // reach (and how a delta carries each), and the figures computed from the lists at every answer.
 
 import { objectifDe, resumeCorps } from "./resumeCorps.ts";
+import { kestoSchema } from "./schema-kesto.ts";
 import { veskSchema } from "./schema-vesk.ts";
 import { type Champs, type CleMembre, type Enregistrement, zeros } from "./types.ts";
 
@@ -50,6 +51,8 @@ export interface SchemaMembre {
   preparerPatch?(collection: string, corps: Champs): Champs;
   /** Completes a record made by a creation. */
   completerCreation?(collection: string, rec: Enregistrement, lecteur: LecteurEspace): Enregistrement;
+  /** A record as answers give it (a stored path made absolute at the page's origin). */
+  presenter?(collection: string, rec: Enregistrement, contexte: ContexteInstantane): Enregistrement;
 }
 
 const tarvo: SchemaMembre = {
@@ -236,37 +239,6 @@ const pardelin: SchemaMembre = {
   derives: (lecteur) => ({ totalPosts: lecteur.liste("pardelin", "posts").length }),
 };
 
-const kesto: SchemaMembre = {
-  vide: () => ({
-    servedAt: "",
-    factures: [],
-    devis: [],
-    depenses: [],
-    abonnements: [],
-    paiements: [],
-    banque: { connexions: [], lignes: [], aRapprocher: 0 },
-    ...zeros(
-      "facturesEnAttente",
-      "facturesEchues",
-      "aCategoriser",
-      "devisEnAttente",
-      "devisEnAttenteCents",
-      "caAnneeCents",
-      "soldeCents",
-      "depensesMensuelCents",
-    ),
-  }),
-  listes: [
-    { collection: "factures", fusion: "parId", tri: ["issuedAt"], creation: ["issuedAt"] },
-    { collection: "devis", fusion: "parId", tri: ["issuedAt"], creation: ["issuedAt"] },
-    { collection: "depenses", fusion: "parId", tri: ["spentAt"], creation: ["spentAt"] },
-    { collection: "abonnements", fusion: "parId", tri: ["startedAt"], creation: ["startedAt"] },
-    { collection: "paiements", fusion: "parId", tri: ["receivedAt"], creation: ["receivedAt"] },
-    { collection: "banque/connexions", fusion: "entiere" },
-    { collection: "banque/lignes", fusion: "parId", tri: ["updatedAt"], maj: "updatedAt" },
-  ],
-};
-
 export const SCHEMAS: Record<CleMembre, SchemaMembre> = {
   tarvo,
   ostrel,
@@ -275,5 +247,5 @@ export const SCHEMAS: Record<CleMembre, SchemaMembre> = {
   wanlot,
   yelk,
   pardelin,
-  kesto,
+  kesto: kestoSchema,
 };

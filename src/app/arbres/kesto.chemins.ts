@@ -1,3 +1,8 @@
 // The routes of Kesto's screens, by their identity (no trailing "/"): the route table and the
 // directory's embedded routes both read this list, so a route added here is added everywhere.
-export const CHEMINS: readonly string[] = ["/kesto"];
+export const CHEMINS: readonly string[] = [
+  "/kesto",
+  "/kesto/factures",
+  "/kesto/factures/detail",
+  "/kesto/devis",
+];
