@@ -3,6 +3,7 @@
 
 import type { DescriptionStatut } from "../../constants/membres/kesto/statuts";
 import { lireInstant } from "../../ui/format/lireInstant";
+import { optionsPar } from "../../ui/liste/optionsPar";
 import type { FilterOption, ListFilter, ListSort } from "../../ui/liste/types";
 
 const JOUR_MS = 86_400_000;
@@ -52,24 +53,17 @@ export function ligneDocument<D extends DocumentListe>(doc: D): LigneDocument<D>
 }
 
 /**
- * One option per distinct client name, in plain character-code order; names that give the same
- * id share the option of the first of them, which keeps every row whose name gives that id.
+ * The client filter: one option per distinct client name, in plain character-code order; names
+ * that give the same id share the option of the first of them.
  */
 export function optionsClient<D extends DocumentListe>(
   lignes: readonly LigneDocument<D>[],
 ): FilterOption<LigneDocument<D>>[] {
-  const noms = [...new Set(lignes.map((l) => texte(l.doc.clientName)))]
-    .filter((n) => n !== "")
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const vus = new Set<string>();
-  const options: FilterOption<LigneDocument<D>>[] = [];
-  for (const nom of noms) {
-    const id = idClient(nom);
-    if (vus.has(id)) continue;
-    vus.add(id);
-    options.push({ id, label: nom, match: (l) => l.client === id });
-  }
-  return options;
+  return optionsPar(
+    lignes.map((l) => texte(l.doc.clientName)),
+    idClient,
+    (l) => l.client,
+  );
 }
 
 export function filtresDocuments<D extends DocumentListe>(
