@@ -2,6 +2,7 @@
 import { existsSync } from "node:fs";
 import { benchChargement } from "./chargement";
 import { benchFondre } from "./fondre";
+import { benchListeFactures } from "./liste-factures";
 import { benchListeProspects } from "./liste-prospects";
 import { benchStockage } from "./stockage";
 import { benchVidange } from "./vidange";
@@ -23,6 +24,7 @@ await section("Vidange de la file", benchVidange);
 if (existsSync(new URL("../dist/index.html", import.meta.url))) {
   await section("Chargement de l’app", benchChargement);
   await section("Liste des prospects (10 000)", benchListeProspects);
+  await section("Liste des factures (5 000)", benchListeFactures);
 } else {
   console.log("\n(figures du navigateur : lancer d’abord npx vite build)");
 }

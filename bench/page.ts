@@ -115,8 +115,12 @@ export async function ralentir(contexte: BrowserContext, page: Page, rate = 4): 
 }
 
 /** Puts the large snapshot into the app's key-value store on the device, as the app keeps it. */
-export async function deposerInstantane(page: Page, snapshot: Record<string, unknown>): Promise<void> {
-  await page.evaluate(`(async (donnees) => {
+export async function deposerInstantane(
+  page: Page,
+  snapshot: Record<string, unknown>,
+  cle = "vesk",
+): Promise<void> {
+  await page.evaluate(`(async (donnees, cleCache) => {
     const base = await new Promise((ok, echec) => {
       const demande = indexedDB.open("elvorne-cles", 1);
       demande.onupgradeneeded = () => demande.result.createObjectStore("cles");
@@ -131,10 +135,10 @@ export async function deposerInstantane(page: Page, snapshot: Record<string, unk
     const enveloppe = { schema: 15, proprietaire: identite.userId ?? "", snapshot: donnees };
     await new Promise((ok, echec) => {
       const t = base.transaction("cles", "readwrite");
-      t.objectStore("cles").put(JSON.stringify(enveloppe), "elvorne.vesk.snapshot");
+      t.objectStore("cles").put(JSON.stringify(enveloppe), cleCache);
       t.oncomplete = () => ok();
       t.onerror = () => echec(t.error);
     });
     base.close();
-  })(${JSON.stringify(snapshot)})`);
+  })(${JSON.stringify(snapshot)}, ${JSON.stringify(`elvorne.${cle}.snapshot`)})`);
 }

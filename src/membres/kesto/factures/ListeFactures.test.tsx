@@ -111,7 +111,7 @@ function devis(id: string, status: string, champs: Partial<Devis> = {}): Devis {
 }
 
 describe("ListeDevis", () => {
-  it.each([
+  it.each<[string, Partial<Devis>, string[]]>([
     ["DRAFT", {}, ["Envoyer"]],
     ["SENT", {}, ["Accepté", "Refusé"]],
     ["EXPIRED", {}, ["Accepté", "Refusé"]],

@@ -10,7 +10,7 @@ describe("the day field of a correction", () => {
     expect(jourInitial(null)).toBe("");
   });
 
-  it.each([
+  it.each<[string, string | null, string]>([
     ["2026-05-01", STOCKE, "an untouched day keeps the stored time"],
     ["2026-03-15", "2026-03-15T00:00:00.000Z", "a changed day is sent at 00:00 UTC"],
     ["", null, "an emptied day sends null"],
