@@ -63,7 +63,7 @@ describe("decouperAnneau", () => {
     ],
   ])("%s", (_cas, tranches, progression, longueurs) => {
     const segments = decouperAnneau(tranches, progression);
-    segments.forEach((s, i) => expect(s.longueur).toBeCloseTo(longueurs[i]));
+    for (const [i, s] of segments.entries()) expect(s.longueur).toBeCloseTo(longueurs[i]);
     expect(segments[1].debut).toBeCloseTo(
       (tranches[0].value / (tranches[0].value + tranches[1].value)) * PERIMETRE,
     );
