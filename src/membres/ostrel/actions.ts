@@ -12,15 +12,13 @@ import {
   type Membre,
   MOTIF_ILLISIBLE,
   type ResultatAppel,
+  type ResultatGeste,
   type Transport,
 } from "../../runtime/types";
 
-/** A direct write's result: success with its own fields, or a French reason. */
-type Resultat<C extends object = object> = ({ ok: true } & C) | { ok: false; motif: string };
-
-export type ResultatArret = Resultat<{ message: string }>;
-export type ResultatRelance = Resultat<{ jobId: string; slug: string }>;
-export type ResultatDetailJob = Resultat<{ detail: unknown }>;
+export type ResultatArret = ResultatGeste<{ message: string }>;
+export type ResultatRelance = ResultatGeste<{ jobId: string; slug: string }>;
+export type ResultatDetailJob = ResultatGeste<{ detail: unknown }>;
 /** The generation request answers as the Builder's own operations do: `error` in place of `motif`. */
 export type ResultatSoumission = { ok: true } | { ok: false; error: string };
 
