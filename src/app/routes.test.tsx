@@ -35,9 +35,9 @@ function application(depart: string) {
     <MemoryRouter initialEntries={[depart]}>
       <TableRoutes />
       <nav aria-label="test">
-        <Link to="/kesto?tri=montant">kesto trié</Link>
-        <Link to="/kesto/">kesto barre</Link>
-        <Link to="/ostrel">ostrel</Link>
+        <Link to="/ostrel?tri=nom">ostrel trié</Link>
+        <Link to="/ostrel/">ostrel barre</Link>
+        <Link to="/kesto">kesto</Link>
       </nav>
       <Lieu />
     </MemoryRouter>,
@@ -90,18 +90,18 @@ describe("the route table", () => {
 
   it("keeps the frame on a change of query alone, and mounts a new one with the splash for another member", async () => {
     ouvrirSessionDeTest();
-    application("/kesto");
-    await screen.findByRole("heading", { name: "Accueil de Kesto" });
-    await userEvent.click(screen.getByRole("link", { name: "kesto trié" }));
-    await userEvent.click(screen.getByRole("link", { name: "kesto barre" }));
-    expect(screen.getByRole("heading", { name: "Accueil de Kesto" })).toBeTruthy();
+    application("/ostrel");
+    await screen.findByRole("heading", { name: "Tableau de bord" });
+    await userEvent.click(screen.getByRole("link", { name: "ostrel trié" }));
+    await userEvent.click(screen.getByRole("link", { name: "ostrel barre" }));
+    expect(screen.getByRole("heading", { name: "Tableau de bord" })).toBeTruthy();
     expect(screen.queryByText(/Migration vers/)).toBeNull();
-    expect(instantanes("kesto")).toBe(1);
+    expect(instantanes("ostrel")).toBe(1);
     expect(requetes.filter((r) => r === "/api/connexion/vue")).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole("link", { name: "ostrel" }));
-    expect(await screen.findByText("Migration vers Ostrel")).toBeTruthy();
-    expect(await screen.findByRole("heading", { name: "Accueil de Ostrel" }, { timeout: 5000 })).toBeTruthy();
-    expect(instantanes("ostrel")).toBe(1);
+    await userEvent.click(screen.getByRole("link", { name: "kesto" }));
+    expect(await screen.findByText("Migration vers Kesto")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 5000 })).toBeTruthy();
+    expect(instantanes("kesto")).toBe(1);
   });
 });

@@ -1,3 +1,10 @@
 // The routes of Ostrel's screens, by their identity (no trailing "/"): the route table and the
 // directory's embedded routes both read this list, so a route added here is added everywhere.
-export const CHEMINS: readonly string[] = ["/ostrel"];
+export const CHEMINS: readonly string[] = [
+  "/ostrel",
+  "/ostrel/reglages",
+  "/ostrel/projets",
+  "/ostrel/projets/detail",
+  "/ostrel/console",
+  "/ostrel/console/detail",
+];

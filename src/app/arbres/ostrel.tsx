@@ -1,11 +1,20 @@
 // The screens of Ostrel, one chunk loaded when the first of them opens.
 import type { ComponentType } from "react";
-import { membreOstrel } from "../../runtime/registre";
-import { AccueilProvisoire } from "../provisoire/AccueilProvisoire";
+import { PageAccueil } from "../../membres/ostrel/accueil/PageAccueil";
+import { PageConsole } from "../../membres/ostrel/console/PageConsole";
+import { PageExecution } from "../../membres/ostrel/console/PageExecution";
+import { PageProjet } from "../../membres/ostrel/projets/PageProjet";
+import { PageProjets } from "../../membres/ostrel/projets/PageProjets";
+import { PageReglages } from "../../membres/ostrel/reglages/PageReglages";
 
 /** Each route of the member's tree, by its identity (no trailing "/"), and its screen. */
 export const ECRANS: Readonly<Record<string, ComponentType>> = {
-  "/ostrel": () => <AccueilProvisoire membre={membreOstrel} />,
+  "/ostrel": PageAccueil,
+  "/ostrel/reglages": PageReglages,
+  "/ostrel/projets": PageProjets,
+  "/ostrel/projets/detail": PageProjet,
+  "/ostrel/console": PageConsole,
+  "/ostrel/console/detail": PageExecution,
 };
 
 export default function ArbreOstrel({ chemin }: { chemin: string }) {
