@@ -167,11 +167,28 @@ const ostrel: SchemaMembre = {
   listes: [
     { collection: "projets", fusion: "parId", tri: ["updatedAt"], maj: "updatedAt", creation: ["createdAt"] },
     { collection: "jobs", fusion: "parId", tri: ["createdAt"], creation: ["createdAt"] },
-    { collection: "clients", fusion: "nonVide" },
+    { collection: "clients", fusion: "nonVide", creation: ["createdAt"] },
     { collection: "modeles", fusion: "nonVide" },
     { collection: "features", fusion: "nonVide" },
     { collection: "references", fusion: "nonVide" },
   ],
+  // A client made through the queue starts as a prospect without projects nor legal identity.
+  completerCreation(collection, rec) {
+    if (collection !== "clients") return rec;
+    return {
+      status: "prospect",
+      projectCount: 0,
+      legalForm: null,
+      siret: null,
+      address: null,
+      legalEmail: null,
+      phone: null,
+      publicationDirector: null,
+      microEntreprise: false,
+      ...rec,
+      company: typeof rec.company === "string" && rec.company.trim() !== "" ? rec.company : rec.name,
+    };
+  },
 };
 
 const quivral: SchemaMembre = {
