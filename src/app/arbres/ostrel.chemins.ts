@@ -7,4 +7,8 @@ export const CHEMINS: readonly string[] = [
   "/ostrel/projets/detail",
   "/ostrel/console",
   "/ostrel/console/detail",
+  "/ostrel/clients",
+  "/ostrel/clients/detail",
+  "/ostrel/clients/nouveau",
+  "/ostrel/catalogue",
 ];

@@ -1,6 +1,10 @@
 // The screens of Ostrel, one chunk loaded when the first of them opens.
 import type { ComponentType } from "react";
 import { PageAccueil } from "../../membres/ostrel/accueil/PageAccueil";
+import { PageCatalogue } from "../../membres/ostrel/catalogue/PageCatalogue";
+import { PageClient } from "../../membres/ostrel/clients/PageClient";
+import { PageClients } from "../../membres/ostrel/clients/PageClients";
+import { PageNouveauClient } from "../../membres/ostrel/clients/PageNouveauClient";
 import { PageConsole } from "../../membres/ostrel/console/PageConsole";
 import { PageExecution } from "../../membres/ostrel/console/PageExecution";
 import { PageProjet } from "../../membres/ostrel/projets/PageProjet";
@@ -15,6 +19,10 @@ export const ECRANS: Readonly<Record<string, ComponentType>> = {
   "/ostrel/projets/detail": PageProjet,
   "/ostrel/console": PageConsole,
   "/ostrel/console/detail": PageExecution,
+  "/ostrel/clients": PageClients,
+  "/ostrel/clients/detail": PageClient,
+  "/ostrel/clients/nouveau": PageNouveauClient,
+  "/ostrel/catalogue": PageCatalogue,
 };
 
 export default function ArbreOstrel({ chemin }: { chemin: string }) {

@@ -12,7 +12,6 @@ import { StackedMeter } from "../graphiques/StackedMeter";
 import { tranchesEtats } from "../lecture";
 import type { OSTREL } from "../textes";
 import { figuresAccueil } from "./modeleAccueil";
-import "./accueil.css";
 
 export interface TableauOstrelProps {
   projets: readonly Projet[];

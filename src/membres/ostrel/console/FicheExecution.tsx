@@ -132,7 +132,13 @@ function DetailExecution({ detail }: { detail: DetailLu }) {
       ) : (
         <p className="fiche-section__note">Pas encore de rapport final.</p>
       )}
-      {detail.journal.length > 0 ? <pre className="fiche-journal">{detail.journal.join("\n")}</pre> : null}
+      {detail.journal.length > 0 ? (
+        // Focusable, so that its scroll can be reached from the keyboard.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must take the focus.
+        <pre className="fiche-journal" tabIndex={0}>
+          {detail.journal.join("\n")}
+        </pre>
+      ) : null}
     </>
   );
 }
