@@ -89,7 +89,8 @@ describe("FicheClient", () => {
         />
       </MemoryRouter>,
     );
-    const champ = (label: string) => screen.getByText(label, { selector: "dt" }).nextElementSibling?.textContent;
+    const champ = (label: string) =>
+      screen.getByText(label, { selector: "dt" }).nextElementSibling?.textContent;
     expect(champ("SIRET")).toBe("812");
     expect(champ("Forme juridique")).toBe("·");
     expect(champ("Directeur de publication")).toBe("·");
