@@ -28,7 +28,7 @@ export function FicheClient({ client, projets, lienProjet }: FicheClientProps) {
   return (
     <article className="fiche-client">
       <header className="fiche-client__entete">
-        <span className="client-ligne__statut" style={{ color: couleurTeinte(statut.teinte) }}>
+        <span className="fiche-client__statut" style={{ color: couleurTeinte(statut.teinte) }}>
           <span className="execution__point" aria-hidden="true" />
           {statut.label}
         </span>
