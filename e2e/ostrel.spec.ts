@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { COMPTES, type Compte, expect, test } from "./fixtures";
-import { allerDansLApp, attendreAccueil, inspecterEcran } from "./outils";
+import { allerDansLApp, attendreAccueil, capturer, inspecterEcran } from "./outils";
 
 /** A token of the account, for reading the server's own records beside the screen. */
 async function jeton(request: APIRequestContext, compte: Compte): Promise<string> {
@@ -68,6 +68,8 @@ test.describe("Ostrel", () => {
     await expect(page.getByRole("region", { name: "Jobs" }).getByRole("img")).toBeVisible();
     await expect(page.getByText("Activité récente")).toBeVisible();
     await inspecterEcran(page, infos, "ostrel-accueil");
+    await page.getByRole("region", { name: "Pipeline" }).scrollIntoViewIfNeeded();
+    await capturer(page, infos, "ostrel-accueil-graphes");
 
     const aQualifier = projets.filter((p) => p.status === "TO_QUALIFY");
     const file = page.locator(".tableau__panneau").filter({ hasText: "À qualifier" }).first();
