@@ -12,6 +12,7 @@ export const COMPTES = {
   equipe: { email: "equipe@elvorne.fr", motDePasse: "elvorne-demo" },
   associe: { email: "associe@elvorne.fr", motDePasse: "elvorne-demo" },
   client: { email: "contact@boulangerie-morel.fr", motDePasse: "client-demo" },
+  caron: { email: "contact@fromagerie-caron.fr", motDePasse: "client-demo" },
 } as const satisfies Record<string, Compte>;
 
 interface FixturesTest {

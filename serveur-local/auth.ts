@@ -2,7 +2,7 @@
 // as salted scrypt hashes, tokens only as SHA-256 digests: nothing secret sits in memory in clear.
 
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import { ESPACE_MOREL } from "./donnees/index.ts";
+import { ESPACE_CARON, ESPACE_MOREL } from "./donnees/index.ts";
 import type { Horloge } from "./horloge.ts";
 import { type CleMembre, ESPACE_AGENCE, type IdEspace, MODULE_DU_MEMBRE } from "./types.ts";
 
@@ -58,6 +58,14 @@ export const COMPTES: readonly Compte[] = [
     porte: "espace",
     modules: ["site", "factures", "avis", "courrier"],
     espace: ESPACE_MOREL,
+  },
+  {
+    email: "contact@fromagerie-caron.fr",
+    userId: "u-client-caron",
+    name: "Fromagerie Caron",
+    porte: "espace",
+    modules: ["visibilite", "memoire"],
+    espace: ESPACE_CARON,
   },
 ];
 

@@ -195,6 +195,7 @@ export class Entrepot {
         recs = recs.sort((a, b) =>
           cleDeTri(a, tri) < cleDeTri(b, tri) ? 1 : cleDeTri(a, tri) > cleDeTri(b, tri) ? -1 : 0,
         );
+      if (depuis === null && l.schema.limite !== undefined) recs = recs.slice(0, l.schema.limite);
       placer(sortie, l.schema.collection.split("/"), recs);
     }
     sortie.servedAt = new Date(maintenant).toISOString();

@@ -28,6 +28,8 @@ export interface SchemaListe {
   cascade?: { collection: string; champ: string }[];
   /** GET of one record answers its side data (the body of a mail). */
   annexe?: boolean;
+  /** A full snapshot carries only the first records in sort order. */
+  limite?: number;
 }
 
 /** Read access to one space's lists, for figures that span members. */
@@ -243,7 +245,15 @@ const yelk: SchemaMembre = {
 const pardelin: SchemaMembre = {
   vide: () => ({ servedAt: "", posts: [], mesures: [], connaissances: [], aValider: 0, totalPosts: 0 }),
   listes: [
-    { collection: "posts", fusion: "parId", tri: ["updatedAt"], maj: "updatedAt", creation: ["createdAt"] },
+    {
+      collection: "posts",
+      fusion: "parId",
+      tri: ["updatedAt"],
+      maj: "updatedAt",
+      creation: ["createdAt"],
+      // The newest forty only: the device learns of the others through totalPosts.
+      limite: 40,
+    },
     { collection: "mesures", fusion: "parId", tri: ["recordedAt"], creation: ["recordedAt"] },
     {
       collection: "connaissances",
@@ -253,7 +263,13 @@ const pardelin: SchemaMembre = {
       creation: ["createdAt"],
     },
   ],
-  derives: (lecteur) => ({ totalPosts: lecteur.liste("pardelin", "posts").length }),
+  derives: (lecteur) => {
+    const posts = lecteur.liste("pardelin", "posts");
+    return {
+      totalPosts: posts.length,
+      aValider: posts.filter((p) => p.status === "PENDING_VALIDATION").length,
+    };
+  },
 };
 
 export const SCHEMAS: Record<CleMembre, SchemaMembre> = {

@@ -4,7 +4,7 @@
 import type { CleMembre, DonneesMembre } from "../types.ts";
 import { donneesKesto, donneesKestoClient } from "./kesto.ts";
 import { donneesOstrel } from "./ostrel.ts";
-import { donneesPardelin } from "./pardelin.ts";
+import { donneesPardelin, donneesPardelinClient } from "./pardelin.ts";
 import { donneesQuivral, donneesQuivralClient } from "./quivral.ts";
 import { donneesWanlot, donneesWanlotClient } from "./wanlot.ts";
 import { donneesYelk } from "./yelk.ts";
@@ -29,5 +29,12 @@ export function genererCorpsClient(maintenant: number): Membres {
     kesto: donneesKestoClient(maintenant),
     quivral: donneesQuivralClient(maintenant),
     wanlot: donneesWanlotClient(maintenant),
+  };
+}
+
+/** The Fromagerie Caron's own published posts and their figures. */
+export function genererCorpsCaron(maintenant: number): Membres {
+  return {
+    pardelin: donneesPardelinClient(maintenant),
   };
 }

@@ -4,7 +4,7 @@
 import { type DonneesDemo, ESPACE_AGENCE } from "../types.ts";
 import { avant, creerAlea } from "./alea.ts";
 import { genererArchiveCourrier } from "./archive-courrier.ts";
-import { genererCorps, genererCorpsClient } from "./corps.ts";
+import { genererCorps, genererCorpsCaron, genererCorpsClient } from "./corps.ts";
 import { genererCourrier, genererCourrierClient } from "./courrier.ts";
 import { genererProspection } from "./prospects.ts";
 import { genererAlertes, genererTarvo, genererTarvoClient } from "./tarvo.ts";
@@ -13,6 +13,8 @@ export const GRAINE_DEFAUT = 20_251;
 
 /** The client account's own space. */
 export const ESPACE_MOREL = "morel";
+/** The second client account's own space. */
+export const ESPACE_CARON = "caron";
 
 export function genererDonnees(graine: number, maintenant: number): DonneesDemo {
   const alea = creerAlea(graine);
@@ -54,8 +56,13 @@ export function genererDonnees(graine: number, maintenant: number): DonneesDemo 
         },
         alertes: [],
       },
+      [ESPACE_CARON]: {
+        membres: genererCorpsCaron(maintenant),
+        alertes: [],
+      },
     },
     clients: {
+      [ESPACE_CARON]: { id: "cli-caron", nom: "Fromagerie Caron", contact: "Julien Caron", projets: [] },
       [ESPACE_MOREL]: {
         id: "cli-morel",
         nom: "Boulangerie Morel",
