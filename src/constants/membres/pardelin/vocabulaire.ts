@@ -46,7 +46,7 @@ export interface MetaPlateforme {
 export const PLATEFORME_META: Readonly<Record<Plateforme, MetaPlateforme>> = {
   LINKEDIN: { label: "LinkedIn", couleur: "var(--color-info)" },
   INSTAGRAM: { label: "Instagram", couleur: "var(--color-warning)" },
-  TIKTOK: { label: "TikTok", couleur: "var(--color-accent-deep)" },
+  TIKTOK: { label: "TikTok", couleur: "var(--color-accent)" },
 };
 
 /** Whose figures the server collects by itself; the others are typed by hand. */
