@@ -100,9 +100,10 @@ function postsAgence(m: number): Enregistrement[] {
   for (let n = 0; n < NB_POSTS; n++) {
     const sujet = SUJETS[n % SUJETS.length];
     const status = statutDe(n);
-    // Published posts every three days back over six months; the others were written lately.
+    // Published posts about every four days back over six months, the newest three hours ago;
+    // the others were written lately.
     const age =
-      status === "PUBLISHED" || status === "ARCHIVED" ? (n - 12) * 84 * HEURE + 10 * HEURE : n * 5 * HEURE;
+      status === "PUBLISHED" || status === "ARCHIVED" ? (n - 15) * 90 * HEURE + 3 * HEURE : n * 5 * HEURE;
     let scheduledAt: string | null = null;
     if (status === "SCHEDULED") {
       // One planned post is already late by two hours; the others go out in the coming days.
@@ -148,7 +149,8 @@ function mesuresDe(posts: readonly Enregistrement[], m: number, graine: number):
         comments: Math.round(impressions * alea() * 0.006),
         clicks: Math.round(impressions * alea() * 0.01),
         saisie: platform !== "INSTAGRAM",
-        recordedAt: avant(m, Math.max(30, age - 2 * JOUR)),
+        // Taken half-way between the publication and now: recent posts count in the week's views.
+        recordedAt: avant(m, Math.max(20, Math.round(age / 2))),
       });
     }
   }
