@@ -53,6 +53,26 @@ const attente = post({
 });
 const tous = [brouillon, mars, planifie, attente];
 
+/** A list whose decisions change its posts as the frame would. */
+function PageValidation() {
+  const [posts, setPosts] = useState([attente]);
+  return (
+    <MemoryRouter>
+      <ListePosts
+        posts={posts}
+        mesures={[]}
+        trancher={(id, d) =>
+          setPosts((l) =>
+            l.map((p) => (p.id === id ? { ...p, status: d === "valider" ? "SCHEDULED" : "ARCHIVED" } : p)),
+          )
+        }
+        lienFiche={(id) => id}
+        textes={PARDELIN.posts}
+      />
+    </MemoryRouter>
+  );
+}
+
 describe("ListePosts", () => {
   it("without posts shows only the empty state, leading to the generate page", () => {
     afficher([]);
@@ -135,27 +155,7 @@ describe("ListePosts", () => {
   });
 
   it("a validated card reads «Planifié» at once, without its buttons", async () => {
-    function Page() {
-      const [posts, setPosts] = useState([attente]);
-      return (
-        <MemoryRouter>
-          <ListePosts
-            posts={posts}
-            mesures={[]}
-            trancher={(id, d) =>
-              setPosts((l) =>
-                l.map((p) =>
-                  p.id === id ? { ...p, status: d === "valider" ? "SCHEDULED" : "ARCHIVED" } : p,
-                ),
-              )
-            }
-            lienFiche={(id) => id}
-            textes={PARDELIN.posts}
-          />
-        </MemoryRouter>
-      );
-    }
-    render(<Page />);
+    render(<PageValidation />);
     await userEvent.click(screen.getByRole("button", { name: "Valider" }));
     const carte = screen.getByRole("article");
     expect(within(carte).getByText("Planifié")).toBeTruthy();
