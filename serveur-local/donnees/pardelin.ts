@@ -304,9 +304,9 @@ export function donneesPardelinClient(m: number): DonneesMembre {
     format: n % 3 === 0 ? "CAROUSEL" : "POST",
     platforms: n % 2 === 0 ? ["INSTAGRAM"] : ["INSTAGRAM", "LINKEDIN"],
     scheduledAt: null,
-    publishedAt: avant(m, (n * 6 + 1) * JOUR),
-    createdAt: avant(m, (n * 6 + 3) * JOUR),
-    updatedAt: avant(m, (n * 6 + 1) * JOUR),
+    publishedAt: avant(m, n * 6 * JOUR + 2 * HEURE),
+    createdAt: avant(m, (n * 6 + 2) * JOUR),
+    updatedAt: avant(m, n * 6 * JOUR + 2 * HEURE),
   }));
   return membre({ posts, mesures: mesuresDe(posts, m, 4242), connaissances: [] });
 }
