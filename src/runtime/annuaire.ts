@@ -39,6 +39,9 @@ export const ORIGINE: string = reglage(env.VITE_ELVORNE_ORIGINE) ?? ORIGINE_APP;
 /** The agency's sender address, shown where a mail from the agency is announced. */
 export const EXPEDITEUR: string = reglage(env.VITE_ELVORNE_EXPEDITEUR) ?? "bonjour@elvorne.fr";
 
+/** The GitHub owner of the Builder's delivery target; empty when the build names none. */
+export const PROPRIETAIRE_GITHUB: string = reglage(env.VITE_ELVORNE_GITHUB_OWNER) ?? "";
+
 const BASES_REGLEES: Record<CleMembre, unknown> = {
   tarvo: env.VITE_ELVORNE_BASE_TARVO,
   ostrel: env.VITE_ELVORNE_BASE_OSTREL,
