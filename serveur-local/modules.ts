@@ -55,6 +55,8 @@ export interface ModuleMembre {
   action?(ctx: ContexteAction): Reponse | null;
   /** Null when the request is not one of the member's answers outside the JSON API. */
   brut?(ctx: ContexteBrut): ReponseBrute | null;
+  /** Test mode only: "POST /__test/membres/{cle}" hands its body here (the next script of a job…). */
+  controle?(corps: unknown): Reponse;
 }
 
 export type FabriqueModule = (horloge: Horloge, donnees: DonneesDemo) => ModuleMembre;

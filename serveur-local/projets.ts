@@ -3,6 +3,7 @@
 // the queue go to the generic handling of the store; this module answers what that handling cannot.
 
 import { ouvreMembre } from "./auth.ts";
+import { Fabrique, SCENARIOS, type Scenario } from "./fabrique.ts";
 import type { Horloge } from "./horloge.ts";
 import { type Entrepot, erreur, type Reponse } from "./membres.ts";
 import type { FabriqueModule, ReponseBrute } from "./modules.ts";
@@ -133,6 +134,7 @@ interface Relance {
 
 export const projets: FabriqueModule = (horloge: Horloge) => {
   const relances = new Map<string, Relance>();
+  const fabrique = new Fabrique(horloge);
   let numero = 0;
 
   /** Relaunches whose minute has passed are back online, unless they were stopped meanwhile. */
@@ -186,9 +188,16 @@ export const projets: FabriqueModule = (horloge: Horloge) => {
     action({ entrepot, compte, methode, reste, corps }) {
       avancer(entrepot);
       const espace = compte.espace;
+      if (reste === "builder") {
+        if (methode !== "POST") return METHODE_REFUSEE;
+        if (compte.porte !== "corps") return erreur(403, "interdit", "Réservé à l’équipe");
+        return fabrique.soumettre(entrepot, espace, corps);
+      }
       const mJob = /^jobs\/([^/]+)(\/detail)?$/.exec(reste);
       if (mJob) {
         if (methode !== "GET") return mJob[2] ? METHODE_REFUSEE : null;
+        const idJob = decoder(mJob[1]);
+        if (!mJob[2] && idJob !== null && fabrique.connait(idJob)) return fabrique.lire(entrepot, idJob);
         const job = trouverJob(entrepot, espace, mJob[1]);
         if ("statut" in job) return job as Reponse;
         const deroule = derouler(job as Enregistrement, horloge.ms());
@@ -219,6 +228,14 @@ export const projets: FabriqueModule = (horloge: Horloge) => {
           return erreur(422, "nom_manquant", "Le nom du client est obligatoire");
       }
       return null;
+    },
+
+    controle(corps) {
+      const scenario = estObjet(corps) ? corps.scenario : undefined;
+      if (!SCENARIOS.includes(scenario as Scenario))
+        return erreur(422, "scenario_inconnu", `Scénario attendu : ${SCENARIOS.join(", ")}`);
+      fabrique.choisir(scenario as Scenario);
+      return { statut: 200, corps: { scenario } };
     },
 
     brut({ entrepot, compte, methode, chemin, params }): ReponseBrute | null {

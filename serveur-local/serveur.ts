@@ -275,6 +275,14 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
         const m = manifeste.controler(methode, lu.valeur);
         return envoyerJson(res, m.statut, m.corps);
       }
+      const mControleMembre = /^\/__test\/membres\/([a-z]+)$/.exec(chemin);
+      if (mControleMembre && methode === "POST") {
+        const controle = estCleMembre(mControleMembre[1])
+          ? modules.get(mControleMembre[1])?.controle
+          : undefined;
+        const r = controle ? controle(lu.valeur) : ROUTE_INCONNUE;
+        return envoyerJson(res, r.statut, r.corps);
+      }
       const r = traiterControle(ctxControle, methode, chemin, lu.valeur) ?? ROUTE_INCONNUE;
       return envoyerJson(res, r.statut, r.corps);
     }

@@ -11,4 +11,5 @@ export const CHEMINS: readonly string[] = [
   "/ostrel/clients/detail",
   "/ostrel/clients/nouveau",
   "/ostrel/catalogue",
+  "/ostrel/builder",
 ];

@@ -1,6 +1,7 @@
 // The screens of Ostrel, one chunk loaded when the first of them opens.
 import type { ComponentType } from "react";
 import { PageAccueil } from "../../membres/ostrel/accueil/PageAccueil";
+import { PageBuilder } from "../../membres/ostrel/builder/PageBuilder";
 import { PageCatalogue } from "../../membres/ostrel/catalogue/PageCatalogue";
 import { PageClient } from "../../membres/ostrel/clients/PageClient";
 import { PageClients } from "../../membres/ostrel/clients/PageClients";
@@ -23,6 +24,7 @@ export const ECRANS: Readonly<Record<string, ComponentType>> = {
   "/ostrel/clients/detail": PageClient,
   "/ostrel/clients/nouveau": PageNouveauClient,
   "/ostrel/catalogue": PageCatalogue,
+  "/ostrel/builder": PageBuilder,
 };
 
 export default function ArbreOstrel({ chemin }: { chemin: string }) {

@@ -30,7 +30,7 @@ describe("slugs and durations", () => {
     ["Été à Lyon !", "ete-a-lyon"],
     ["Café Élysée", "cafe-elysee"],
     [" - -  ", ""],
-    ["a".repeat(47) + " b", `${"a".repeat(47)}-`],
+    [`${"a".repeat(47)} b`, `${"a".repeat(47)}-`],
   ])("slugifier(%j) is %j", (texte, slug) => {
     expect(slugifier(texte)).toBe(slug);
   });
