@@ -175,6 +175,21 @@ export class Authentification {
     this.jetons.delete(empreinte(jeton));
   }
 
+  /** The SHA-256 digest of a token: what the open sessions are known by, never the token. */
+  empreinteDe(jeton: string | null): string | null {
+    return jeton ? empreinte(jeton) : null;
+  }
+
+  /** Every open token, by its digest, with its account and the time it was opened. */
+  jetonsOuverts(): { empreinte: string; userId: string; creeLe: number }[] {
+    return [...this.jetons].map(([cle, j]) => ({ empreinte: cle, userId: j.userId, creeLe: j.creeLe }));
+  }
+
+  /** Closes the token of that digest. */
+  revoquerEmpreinte(cle: string): void {
+    this.jetons.delete(cle);
+  }
+
   /** Revokes every token of the account with that e-mail, or every token; gives how many. */
   revoquer(email?: string): number {
     const userId = email === undefined ? undefined : this.compteParEmail(email)?.userId;

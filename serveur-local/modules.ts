@@ -13,7 +13,15 @@ import { projets } from "./projets.ts";
 import { publication } from "./publication.ts";
 import { relations } from "./relations.ts";
 import { surveillance } from "./surveillance.ts";
-import type { CleMembre, DonneesDemo } from "./types.ts";
+import type { Champs, CleMembre, DonneesDemo } from "./types.ts";
+
+/** The open sign-in tokens, known only by their digests. */
+export interface SessionsOuvertes {
+  /** The digest of the calling token. */
+  courante: string | null;
+  lister(): { empreinte: string; userId: string; creeLe: number }[];
+  fermer(empreinte: string): void;
+}
 
 /** A member's action under its base, once the caller is signed in and the member is open to them. */
 export interface ContexteAction {
@@ -26,6 +34,7 @@ export interface ContexteAction {
   corps: unknown;
   /** The address of the page's origin, for links that must stay in the app. */
   origine: string;
+  sessions: SessionsOuvertes;
 }
 
 /** An answer that is not JSON: a file, a CSV export, a browser page. */
@@ -57,6 +66,8 @@ export interface ModuleMembre {
   brut?(ctx: ContexteBrut): ReponseBrute | null;
   /** Test mode only: "POST /__test/membres/{cle}" hands its body here (the next script of a job…). */
   controle?(corps: unknown): Reponse;
+  /** The member's snapshot as the caller receives it, from what the store gives. */
+  instantane?(ctx: ContexteAction, corps: Champs): Champs;
 }
 
 export type FabriqueModule = (horloge: Horloge, donnees: DonneesDemo) => ModuleMembre;

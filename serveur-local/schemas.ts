@@ -209,11 +209,12 @@ const quivral: SchemaMembre = {
   }),
   listes: [
     { collection: "sites", fusion: "nonVide" },
-    { collection: "actifs", fusion: "entiere" },
+    { collection: "actifs", fusion: "entiere", maj: "updatedAt" },
     { collection: "constats", fusion: "parId", tri: ["checkedAt"], creation: ["checkedAt"] },
     { collection: "rapports", fusion: "parId", tri: ["createdAt"], creation: ["createdAt"] },
     { collection: "groupes", fusion: "entiere" },
     { collection: "sessions", fusion: "entiere" },
+    { collection: "sauvegardes", fusion: "entiere" },
   ],
 };
 

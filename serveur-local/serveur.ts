@@ -213,13 +213,26 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     const depuis = depuisBrut ? lireInstant(depuisBrut) : null;
     if (depuisBrut && depuis === null)
       return erreur(400, "depuis_illisible", "depuis : une date ISO 8601 attendue");
+    const ctxMembre = {
+      entrepot,
+      compte,
+      methode,
+      reste,
+      params,
+      corps,
+      origine: lienDeLaPage(req, origine),
+      sessions: {
+        courante: auth.empreinteDe(jetonBearer(req)),
+        lister: () => auth.jetonsOuverts(),
+        fermer: (e: string) => auth.revoquerEmpreinte(e),
+      },
+    };
     if (reste === "snapshot") {
       if (methode !== "GET") return METHODE_REFUSEE;
       if (cle === "vesk") prospection.avancer(entrepot, compte.espace);
-      return {
-        statut: 200,
-        corps: entrepot.instantane(compte.espace, cle, depuis, lienDeLaPage(req, origine)),
-      };
+      const instantane = entrepot.instantane(compte.espace, cle, depuis, lienDeLaPage(req, origine));
+      const complete = modules.get(cle)?.instantane;
+      return { statut: 200, corps: complete ? complete(ctxMembre, instantane) : instantane };
     }
     if (cle === "tarvo" && reste === "reglages")
       return reglages.traiter(compte.porte, methode, params, corps);
@@ -238,15 +251,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
         ? courrier.traiter(entrepot, compte.espace, methode, reste, corps, lienDeLaPage(req, origine))
         : null;
     if (enCourrier) return enCourrier;
-    const duMembre = modules.get(cle)?.action?.({
-      entrepot,
-      compte,
-      methode,
-      reste,
-      params,
-      corps,
-      origine: lienDeLaPage(req, origine),
-    });
+    const duMembre = modules.get(cle)?.action?.(ctxMembre);
     if (duMembre) return duMembre;
     const auHub = traiterHub(entrepot, compte, cle, methode, reste, corps, horloge.iso());
     if (auHub) return auHub;
