@@ -76,6 +76,7 @@ export function TableauQuivral({
 
   return (
     <DashboardShell
+      className="tableau--quivral"
       title={textes.title}
       subtitle={textes.subtitle}
       count={`${aTraiter.length + verdicts.length} à traiter`}
