@@ -5,7 +5,7 @@ import type { ControleServeur } from "./serveurLocal";
 
 /** Makes the backup service Jorv unreachable (or reachable again) for this test's server. */
 async function jorv(serveur: ControleServeur, joignable: boolean): Promise<void> {
-  const r = await fetch(`${serveur.url}/__test/quivral/jorv`, {
+  const r = await fetch(`${serveur.url}/__test/membres/quivral`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ joignable }),

@@ -15,7 +15,7 @@ import { PageSites } from "../../membres/quivral/sites/PageSites";
 export const ECRANS: Readonly<Record<string, ComponentType>> = {
   "/quivral": () => <PageAccueilQuivral />,
   "/quivral/sites": PageSites,
-  "/quivral/sites/detail": () => <PageFicheSite />,
+  "/quivral/sites/detail": PageFicheSite,
   "/quivral/rapports": PageRapports,
   "/quivral/rapports/detail": () => <PageFicheRapport />,
   "/quivral/scan": PageScan,

@@ -3,7 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { creerFichiersTest, installerFichiers } from "../../../platform/fichiers";
-import type { RapportSecurite } from "../../../runtime/instantanes/quivral";
+import {
+  type DepotSauvegarde,
+  type InstantaneQuivral,
+  type RapportSecurite,
+  videQuivral,
+} from "../../../runtime/instantanes/quivral";
+import type { EtatEcran } from "../../../shell/ecran/Ecran";
+import { ListeSauvegardes } from "../sauvegardes/ListeSauvegardes";
+import { ContenuFicheSite } from "./PageFicheSite";
 import { RapportFiche } from "./RapportFiche";
 import { SiteFiche } from "./SiteFiche";
 
@@ -164,5 +172,89 @@ describe("SiteFiche", () => {
     expect(screen.getByRole("link", { name: /Toute la surveillance/ }).getAttribute("href")).toBe(
       "/quivral/sites",
     );
+  });
+});
+
+describe("the site sheet's route", () => {
+  const etat = (): EtatEcran<InstantaneQuivral> => ({
+    cache: { ...videQuivral(), servedAt: "x", sites: [{ slug: "s", name: "Site", up: true }] },
+    attente: [],
+    enAttente: new Set(),
+    vue: { porte: "corps" },
+    reconcilier: vi.fn(async () => {}),
+    rafraichir: vi.fn(),
+  });
+
+  it.each([
+    [null, "no slug"],
+    ["", "an empty slug"],
+  ])("%j (%s): no scan action", (slug: string | null, _cas: string) => {
+    render(
+      <MemoryRouter>
+        <ContenuFicheSite etat={etat()} slug={slug} actions={{ scanner: vi.fn() }} />
+      </MemoryRouter>,
+    );
+    expect(screen.getByText("Site introuvable")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Scanner" })).toBeNull();
+  });
+
+  it("scans that slug alone in full; success starts a reconcile, failure does not", async () => {
+    const e = etat();
+    const scanner = vi
+      .fn()
+      .mockResolvedValueOnce({ ok: true })
+      .mockResolvedValueOnce({ ok: false, motif: "Refusé" });
+    render(
+      <MemoryRouter>
+        <ContenuFicheSite etat={e} slug="s" actions={{ scanner }} />
+      </MemoryRouter>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Scanner" }));
+    expect(scanner).toHaveBeenCalledWith({ mode: "complet", slugs: ["s"] });
+    await vi.waitFor(() => expect(e.reconcilier).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole("button", { name: "Scanner" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("Refusé");
+    expect(e.reconcilier).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ListeSauvegardes", () => {
+  const afficher = (sauvegardes: DepotSauvegarde[] | null) =>
+    render(
+      <MemoryRouter>
+        <ListeSauvegardes
+          sauvegardes={sauvegardes}
+          groupes={[]}
+          initiaux={{}}
+          sansGroupe="Sans groupe"
+          lienDepot={(r) => `/d/?repo=${encodeURIComponent(r)}`}
+        />
+      </MemoryRouter>,
+    );
+
+  it("a null list shows Jorv's state, without count or list controls", () => {
+    afficher(null);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Sauvegardes GitHub");
+    expect(screen.getByText("Jorv injoignable · état des sauvegardes indisponible.")).toBeTruthy();
+    expect(screen.queryByPlaceholderText("Rechercher un dépôt…")).toBeNull();
+  });
+
+  it("an empty list is not Jorv's state", () => {
+    afficher([]);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Sauvegardes GitHub · 0 dépôt");
+    expect(screen.getByText("Aucun dépôt livré (ec-/ep-).")).toBeTruthy();
+  });
+
+  it("flags a public repository and links each row to its page", () => {
+    afficher([
+      { repo: "ec-a/b", private: true, pushedAt: "2026-03-02T09:00:00.000Z" },
+      { repo: "ep-demo", private: false, pushedAt: "2026-03-01T09:00:00.000Z" },
+    ]);
+    const liens = screen.getAllByRole("link");
+    expect(liens.map((a) => a.getAttribute("href"))).toEqual(["/d/?repo=ec-a%2Fb", "/d/?repo=ep-demo"]);
+    expect(liens.map((a) => a.textContent)).toEqual([
+      "ec-a/bdernier push 02 mars 2026",
+      "ep-demodernier push 01 mars 2026 · public ⚠",
+    ]);
   });
 });
