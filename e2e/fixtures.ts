@@ -21,7 +21,7 @@ interface FixturesTest {
   /** Signs in through "/auth" and waits for the start page. */
   connecter: (page: Page, compte: Compte) => Promise<void>;
   /** Every journey fails when the page's content policy blocked anything on the way. */
-  politiqueRespectee: void;
+  politiqueRespectee: undefined;
 }
 
 interface FixturesWorker {
@@ -59,7 +59,7 @@ export const test = base.extend<FixturesTest, FixturesWorker>({
       context.on("console", (message) => {
         if (/Content Security Policy/i.test(message.text())) refus.push(message.text());
       });
-      await utiliser();
+      await utiliser(undefined);
       expect(refus, "rien de bloqué par la politique de contenu").toEqual([]);
     },
     { auto: true },

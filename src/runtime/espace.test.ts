@@ -13,9 +13,10 @@ interface Requete {
   corps: unknown;
 }
 
-type Reponse = { statut: number; corps?: unknown; texte?: string } | "reseau" | "muet";
+type Reponse = { statut: number; corps?: unknown; texte?: string; redirigeVers?: string } | "reseau" | "muet";
 
 let requetes: Requete[];
+let lus: ReturnType<typeof vi.fn>[] = [];
 
 function servir(repondre: (requete: Requete) => Reponse | Promise<Reponse>) {
   requetes = [];
@@ -36,7 +37,14 @@ function servir(repondre: (requete: Requete) => Reponse | Promise<Reponse>) {
       if (reponse === "reseau") throw new TypeError("Failed to fetch");
       if (reponse === "muet") return avorte;
       const texte = reponse.texte ?? (reponse.corps === undefined ? "" : JSON.stringify(reponse.corps));
-      return { status: reponse.statut, text: async () => texte } as Response;
+      const lu = vi.fn(async () => texte);
+      lus.push(lu);
+      return {
+        status: reponse.statut,
+        text: lu,
+        redirected: reponse.redirigeVers !== undefined,
+        url: reponse.redirigeVers ?? String(url),
+      } as unknown as Response;
     }),
   );
 }
@@ -128,6 +136,17 @@ describe("appelEspace", () => {
   it("gives the parsed body of a 2xx, or null when it is not JSON", async () => {
     servir(() => ({ statut: 200, texte: "pas du json" }));
     expect(await appelEspace("/instantane")).toEqual({ ok: true, donnees: null });
+  });
+
+  it.each([
+    ["another host", "https://portail.test/login", { ok: false, statut: 0, horsLigne: true }],
+    ["the same origin", `${ORIGINE}/api/espace/mobile/ailleurs`, { ok: true, donnees: { a: 1 } }],
+  ])("a redirect to %s: elsewhere is no answer and is never read", async (_cas, url, attendu) => {
+    servir(() => ({ statut: 200, corps: { a: 1 }, redirigeVers: url }));
+    lus = [];
+    const r = await appelEspace("/instantane");
+    expect(r).toMatchObject(attendu);
+    expect(lus[0]).toHaveBeenCalledTimes(attendu.ok ? 1 : 0);
   });
 
   it("counts no network as offline", async () => {

@@ -6,6 +6,7 @@ import { enVolUnique, estObjet } from "./membre";
 import { capturerProprietaire, MOTIF_SESSION_CHANGEE, userIdCourant } from "./proprietaire";
 import { lireSession } from "./session";
 import { ecrire, lire } from "./stockage";
+import { redirigeAilleurs } from "./transport";
 import { MOTIF_ILLISIBLE } from "./types";
 
 export const CLE_ESPACE = "elvorne.espace.snapshot";
@@ -152,6 +153,10 @@ export async function appelEspace(chemin: string, options: OptionsEspace = {}): 
       body: options.body,
       signal: arret.signal,
     });
+    // Led away to another host (a captive portal): not the agency's answer, and never read.
+    if (redirigeAilleurs(reponse, `${ORIGINE}/`)) {
+      return { ok: false, statut: 0, horsLigne: true, motif: "Hors ligne ou serveur injoignable" };
+    }
     statut = reponse.status;
     texte = await reponse.text();
   } catch {
