@@ -1,10 +1,11 @@
 import { defineConfig } from "@playwright/test";
-import { ARGUMENTS_CHROMIUM } from "./e2e/navigateur";
+import { ARGUMENTS_CHROMIUM, CHEMIN_CHROMIUM } from "./e2e/navigateur";
 
 // The built app (dist/, made by `vite build` before this runs) is served by the local agency
 // server that each worker starts for itself in test mode (e2e/fixtures.ts).
 export default defineConfig({
   testDir: "e2e",
+  globalSetup: "./e2e/preparation.ts",
   outputDir: "test-results",
   fullyParallel: true,
   workers: 4,
@@ -15,7 +16,7 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
   use: {
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+      executablePath: CHEMIN_CHROMIUM,
       args: ARGUMENTS_CHROMIUM,
     },
     locale: "fr-FR",

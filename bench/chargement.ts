@@ -58,7 +58,7 @@ function tailles(): string[] {
 }
 
 async function temps(url: string): Promise<string[]> {
-  const navigateur = await chromium.launch(optionsLancement());
+  const navigateur = await chromium.launch(await optionsLancement());
   try {
     const viewport = { width: 390, height: 844 };
     // The sign-in page on a fresh device.

@@ -60,7 +60,7 @@ async function frappe(page: Page, texte: string, attendu: string): Promise<numbe
 }
 
 async function temps(url: string): Promise<string[]> {
-  const navigateur = await chromium.launch(optionsLancement());
+  const navigateur = await chromium.launch(await optionsLancement());
   try {
     const contexte = await navigateur.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await contexte.newPage();

@@ -9,7 +9,7 @@ import { optionsLancement } from "../navigateur";
 const dossier = new URL("../../public/logos/", import.meta.url).pathname;
 const COTE = 256;
 
-const navigateur = await chromium.launch(optionsLancement());
+const navigateur = await chromium.launch(await optionsLancement());
 try {
   const page = await navigateur.newPage({ viewport: { width: COTE, height: COTE } });
   for (const fichier of readdirSync(dossier).filter((f) => f.endsWith(".svg"))) {
