@@ -85,9 +85,16 @@ export async function violationsGraves(page: Page): Promise<string[]> {
   return graves;
 }
 
-/** How far the page is wider than its window, in px (0 when it fits). */
+/**
+ * How far the page is wider than its window, in px (0 when it fits). Measured against the
+ * window's own width: on a phone, `innerWidth` grows with a page that is too wide.
+ */
 export async function debordement(page: Page): Promise<number> {
-  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  const largeur = page.viewportSize()?.width ?? 0;
+  const page_ = await page.evaluate(() =>
+    Math.max(document.documentElement.scrollWidth, document.body?.scrollWidth ?? 0),
+  );
+  return page_ - largeur;
 }
 
 /** A picture of the screen as it rests: reports/captures/{project}-{nom}.png. */
