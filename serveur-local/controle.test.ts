@@ -124,6 +124,27 @@ describe("clock and reset", () => {
   });
 });
 
+describe("records changed by a journey", () => {
+  it("lays the fields over one record of the agency, which the next snapshot serves", async () => {
+    const nom = "A".repeat(300);
+    const r = await e.appel("PATCH", "/__test/enregistrements", {
+      corps: { membre: "vesk", chemin: "prospects/p-0001", champs: { company: nom } },
+    });
+    expect(r.statut).toBe(200);
+    const p = (await snapshot()).corps.prospects.find((x: { id: string }) => x.id === "p-0001");
+    expect(p.company).toBe(nom);
+  });
+
+  it.each([
+    ["an unknown member", { membre: "nulle", chemin: "prospects/p-0001", champs: {} }, 400],
+    ["no fields", { membre: "vesk", chemin: "prospects/p-0001" }, 400],
+    ["a list the member has not", { membre: "vesk", chemin: "factures/f-1", champs: { a: 1 } }, 404],
+    ["a record that does not exist", { membre: "vesk", chemin: "prospects/p-nulle", champs: { a: 1 } }, 404],
+  ])("refuses %s", async (_, corps, statut) => {
+    expect((await e.appel("PATCH", "/__test/enregistrements", { corps })).statut).toBe(statut);
+  });
+});
+
 describe("without test mode", () => {
   it("the control API does not exist", async () => {
     const prod = await essai({ modeTest: false });

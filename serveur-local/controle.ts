@@ -7,7 +7,7 @@ import { type Horloge, lireInstant } from "./horloge.ts";
 import type { Reponse } from "./membres.ts";
 import { erreur } from "./membres.ts";
 import { estObjet } from "./schemas.ts";
-import { ESPACE_AGENCE, type IdEspace } from "./types.ts";
+import { CLES_MEMBRES, type CleMembre, ESPACE_AGENCE, type IdEspace } from "./types.ts";
 
 export type ModePanne = "sans-reponse" | "delai" | "401" | "403" | "422" | "500" | "503" | "non-json";
 
@@ -134,6 +134,8 @@ export interface ContexteControle {
   horloge: Horloge;
   leverAlerte(espace: IdEspace, alerte: { titre: string; lignes: string[]; lien?: string }): unknown;
   espaceDe(email: string): IdEspace | undefined;
+  /** A change laid over one record of the agency's data, as a member's write would make it. */
+  modifierEnregistrement(cle: CleMembre, chemin: string, champs: Record<string, unknown>): Reponse | null;
   reinitialiser(): void;
 }
 
@@ -216,6 +218,25 @@ export function traiterControle(
         ...(lien !== undefined ? { lien } : {}),
       });
       return { statut: 201, corps: { alerte } };
+    }
+    case "PATCH /__test/enregistrements": {
+      // Lets a journey serve texts the demonstration data has not (very long words, say).
+      if (
+        !estObjet(corps) ||
+        typeof corps.membre !== "string" ||
+        !(CLES_MEMBRES as readonly string[]).includes(corps.membre) ||
+        typeof corps.chemin !== "string" ||
+        !estObjet(corps.champs)
+      )
+        return erreur(
+          400,
+          "modification_illisible",
+          'corps attendu : {membre, chemin: "{liste}/{id}", champs}',
+        );
+      return (
+        ctx.modifierEnregistrement(corps.membre as CleMembre, corps.chemin, corps.champs) ??
+        erreur(404, "liste_inconnue", "Aucune liste à ce chemin")
+      );
     }
     case "POST /__test/reinitialiser":
       ctx.reinitialiser();

@@ -40,7 +40,7 @@ import { Prospection } from "./prospection.ts";
 import { Reglages } from "./reglages.ts";
 import { estObjet } from "./schemas.ts";
 import { servirStatique } from "./statique.ts";
-import { type DonneesDemo, estCleMembre } from "./types.ts";
+import { type CleMembre, type DonneesDemo, ESPACE_AGENCE, estCleMembre } from "./types.ts";
 
 export interface OptionsServeur {
   port?: number;
@@ -98,6 +98,8 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     leverAlerte: (espace: string, a: { titre: string; lignes: string[]; lien?: string }) =>
       entrepot.leverAlerte(espace, a),
     espaceDe: (email: string) => auth.compteParEmail(email)?.espace,
+    modifierEnregistrement: (cle: CleMembre, chemin: string, champs: Record<string, unknown>) =>
+      entrepot.ecrire(ESPACE_AGENCE, cle, "PATCH", chemin, champs),
     reinitialiser() {
       horloge.revenirAuReel();
       donnees = genererDonnees(graine, horloge.ms());

@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ecrireVue } from "../../runtime/session";
@@ -109,6 +110,36 @@ describe("SelecteurMembres", () => {
     const surFermer = dessiner();
     await userEvent.click(screen.getByRole("button", { name: "Fermer le sélecteur" }));
     expect(surFermer).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("lieu").textContent).toBe("/depart");
+  });
+
+  it("closes on Escape and gives the focus back to the button that opened it; other keys leave it open", async () => {
+    function AvecBouton() {
+      const [ouvert, setOuvert] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOuvert(true)}>
+            Changer de membre
+          </button>
+          <SelecteurMembres courant="vesk" ouvert={ouvert} surFermer={() => setOuvert(false)} />
+        </>
+      );
+    }
+    render(
+      <MemoryRouter initialEntries={["/depart"]}>
+        <AvecBouton />
+        <Lieu />
+      </MemoryRouter>,
+    );
+    const bouton = screen.getByRole("button", { name: "Changer de membre" });
+    await userEvent.click(bouton);
+    screen.getByRole("link", { name: /Ostrel/ }).focus();
+    await userEvent.keyboard("{ArrowDown}{Tab}k");
+    expect(screen.queryByRole("navigation", { name: "Membres" })).not.toBeNull();
+
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByRole("navigation", { name: "Membres" })).toBeNull();
+    expect(document.activeElement).toBe(bouton);
     expect(screen.getByTestId("lieu").textContent).toBe("/depart");
   });
 

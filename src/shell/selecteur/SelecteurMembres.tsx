@@ -1,4 +1,4 @@
-import { Fragment, useContext } from "react";
+import { Fragment, useContext, useEffect } from "react";
 import { Link } from "react-router";
 import { attributsTheme } from "../../app/theme";
 import { membresPour, nomAffiche } from "../../runtime/annuaire";
@@ -49,9 +49,29 @@ function EntreeMembre({
   );
 }
 
+/**
+ * While the sheet is open, Escape closes it and gives the focus back to what held it at the
+ * opening (the button that opened it), so that the keyboard user carries on from there.
+ */
+function useFermerParEchap(ouvert: boolean, surFermer: () => void): void {
+  useEffect(() => {
+    if (!ouvert) return;
+    const avant = document.activeElement;
+    const touche = (e: KeyboardEvent) => {
+      if (e.key !== "Escape") return;
+      e.preventDefault();
+      surFermer();
+      if (avant instanceof HTMLElement && avant.isConnected) avant.focus();
+    };
+    document.addEventListener("keydown", touche);
+    return () => document.removeEventListener("keydown", touche);
+  }, [ouvert, surFermer]);
+}
+
 /** The sheet from which the user jumps to another member that the door offers. */
 export function SelecteurMembres({ courant, ouvert, surFermer }: ProprietesSelecteur) {
   const large = useEcranLarge();
+  useFermerParEchap(ouvert, surFermer);
   if (!ouvert) return null;
   const vue = lireVue();
   const membres = membresPour(vue);

@@ -1,10 +1,11 @@
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Link } from "react-router";
 import type { VESK } from "../../../constants/membres/vesk/textes";
 import type { EvenementTransmis, MessageSequence, NoteProspect } from "../../../runtime/instantanes/vesk";
 import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListState } from "../../../ui/liste/types";
+import { useFenetre } from "../../../ui/liste/useFenetre";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
 import { configHistorique, type EntreeHistorique, entreesHistorique, GENRES } from "./modeleHistorique";
 import "./historique.css";
@@ -33,6 +34,9 @@ function date(at: string): string {
   return Number.isNaN(t) ? "·" : FORMAT.format(t);
 }
 
+/** A row's height before one is measured: kind, label and date, the second line and two of body. */
+const HAUTEUR_ESTIMEE = 96;
+
 /** Everything the prospecting produced, searchable and filterable, in one panel. */
 export function FilHistorique({
   notes,
@@ -51,6 +55,9 @@ export function FilHistorique({
   const [maintenant] = useState(() => Date.now());
   const config = useMemo(() => configHistorique(entrees, maintenant), [entrees, maintenant]);
   const etat = useListControls(entrees, config, initiaux);
+  // Hundreds of entries: only those on screen are drawn, spacers keep the list's height.
+  const lignes = useRef<HTMLUListElement>(null);
+  const fenetre = useFenetre(etat.rows.length, lignes, HAUTEUR_ESTIMEE, etat.rows);
 
   return (
     <section className="fil-historique">
@@ -75,9 +82,12 @@ export function FilHistorique({
           {etat.rows.length === 0 ? (
             <p className="fil-historique__aucun">Aucun résultat</p>
           ) : (
-            <ul className="fil-historique__lignes">
-              {etat.rows.map((e) => (
-                <li key={e.id}>
+            <ul className="fil-historique__lignes" ref={lignes}>
+              {fenetre.avant > 0 ? (
+                <li className="fil-historique__espace" aria-hidden="true" style={{ height: fenetre.avant }} />
+              ) : null}
+              {etat.rows.slice(fenetre.debut, fenetre.fin).map((e) => (
+                <li key={e.id} data-ligne="">
                   {e.prospectId ? (
                     <Link to={lienFiche(e.prospectId)} className="fil-historique__ligne">
                       <Ligne entree={e} />
@@ -89,6 +99,9 @@ export function FilHistorique({
                   )}
                 </li>
               ))}
+              {fenetre.apres > 0 ? (
+                <li className="fil-historique__espace" aria-hidden="true" style={{ height: fenetre.apres }} />
+              ) : null}
             </ul>
           )}
         </>
