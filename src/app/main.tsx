@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { BrowserRouter } from "react-router";
+import { enregistrerTravailleurAuDemarrage } from "../hub/version/demarrage";
 import { preparerPlateforme } from "../platform";
 import { ErreurApp } from "../shell/erreurs/ErreurApp";
 import { rechargerApp } from "../shell/erreurs/rechargerApp";
@@ -28,3 +29,5 @@ async function demarrer(racine: Root): Promise<void> {
 
 const element = document.getElementById("racine");
 if (element) void demarrer(createRoot(element));
+// Only the built app has a worker script to register.
+if (import.meta.env.PROD) void enregistrerTravailleurAuDemarrage();

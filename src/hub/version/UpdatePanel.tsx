@@ -3,13 +3,11 @@ import { ORIGINE_APP } from "../../runtime/annuaire";
 import { estNatif, plateforme } from "../../ui/plateforme";
 import { CarteReglages } from "../reglages/CarteReglages";
 import { LigneReglage } from "../reglages/LigneReglage";
+import { SCRIPT_TRAVAILLEUR } from "./demarrage";
 import { chercherOffreApk, type OffreApk, type VerificationMaj, verifierMiseAJour } from "./offre";
 import { useServiceWorker } from "./useServiceWorker";
 import "../reglages/reglages.css";
 import "../pages/communs.css";
-
-/** The update worker's script, at the root of the web build. */
-export const SCRIPT_TRAVAILLEUR = "/sw.js";
 
 export interface ProprietesUpdatePanel {
   app: string;

@@ -34,6 +34,41 @@ export function servirDuCache(
   return precache.has(adresse);
 }
 
+export interface NavigationVue {
+  method: string;
+  url: string;
+  /** The request's mode: "navigate" for a page load (typed address, reload, link from outside). */
+  mode: string;
+}
+
+/** The address of the app's shell among the pre-cached files. */
+export const COQUILLE = "/index.html";
+
+/**
+ * True when the worker answers this page load with the pre-cached app shell, so that the app
+ * opens without the network: a GET navigation at the worker's own origin to one of the app's
+ * routes. Server paths never: the sign-in API ("/api/…"), every member's "/{cle}/mobile/…" and
+ * "/{cle}/api/…" (exports, consent pages), the test controls ("/__test/…"), and files (a last
+ * segment with a dot: the update manifest, a package, an image).
+ */
+export function servirLaCoquille(requete: NavigationVue, ici: string): boolean {
+  if (requete.method !== "GET" || requete.mode !== "navigate") return false;
+  let url: URL;
+  let origine: string;
+  try {
+    url = new URL(requete.url);
+    origine = new URL(ici).origin;
+  } catch {
+    return false;
+  }
+  if (url.origin !== origine) return false;
+  const chemin = url.pathname;
+  if (/^\/(api|__test)(\/|$)/.test(chemin)) return false;
+  if (/^\/[^/]+\/(mobile|api)(\/|$)/.test(chemin)) return false;
+  const dernier = chemin.slice(chemin.lastIndexOf("/") + 1);
+  return !dernier.includes(".");
+}
+
 /** The absolute addresses of the pre-cached files, resolved against the worker's own address. */
 export function adressesPrecache(
   entrees: readonly (string | { url: string; revision?: string | null })[],

@@ -1,8 +1,16 @@
 // The web build's update worker. It pre-caches the build's static files and answers them from its
-// cache; it never stores an answer of the servers. A new worker waits until the page asks it to
+// cache, and every page load of an app route with the pre-cached shell; it never stores an answer
+// of the servers. A new worker waits until the page asks it to
 // take control (after the user chose "Recharger"), so that no page reloads by itself.
 import { ANNUAIRE, ORIGINE } from "../../runtime/annuaire";
-import { adressesPrecache, nomCache, PRENDRE_LA_MAIN, servirDuCache } from "./regleTravailleur";
+import {
+  adressesPrecache,
+  COQUILLE,
+  nomCache,
+  PRENDRE_LA_MAIN,
+  servirDuCache,
+  servirLaCoquille,
+} from "./regleTravailleur";
 
 interface EntreePrecache {
   url: string;
@@ -65,6 +73,20 @@ portee.addEventListener("message", (e) => {
 
 portee.addEventListener("fetch", (e) => {
   const requete = e.request;
+  // A page load of one of the app's routes: the shell of this build, even without the network
+  // (the app then draws the cached snapshots). It is the shell this worker pre-cached, so it always
+  // matches the scripts beside it; a newer build comes with its own worker and its prompt.
+  if (
+    servirLaCoquille({ method: requete.method, url: requete.url, mode: requete.mode }, portee.location.href)
+  ) {
+    e.respondWith(
+      caches
+        .open(CACHE)
+        .then((cache) => cache.match(new URL(COQUILLE, portee.location.href).href))
+        .then((coquille) => coquille ?? fetch(requete)),
+    );
+    return;
+  }
   const vue = { method: requete.method, url: requete.url, autorisee: requete.headers.has("Authorization") };
   if (!servirDuCache(vue, PRECACHE, BASES)) return;
   e.respondWith(
