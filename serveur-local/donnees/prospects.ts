@@ -209,8 +209,11 @@ function genererRecherches(alea: Alea, maintenant: number): Enregistrement[] {
   for (let i = 1; i <= 12; i++) {
     const { secteur } = alea.choisir(METIERS);
     const { ville } = alea.choisir(VILLES);
-    const startedAt = avant(maintenant, (13 - i) * 2 * MINUTES_JOUR + alea.entier(0, 600));
     const enCours = i === 12;
+    // The search that still runs started a few minutes ago; the others ran over the past days.
+    const startedAt = enCours
+      ? avant(maintenant, alea.entier(3, 14))
+      : avant(maintenant, (13 - i) * 2 * MINUTES_JOUR + alea.entier(0, 600));
     const enErreur = i === 7;
     const found = enErreur ? 0 : alea.entier(8, 60);
     const scored = enCours ? Math.floor(found / 2) : found;

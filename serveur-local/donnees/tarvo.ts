@@ -64,16 +64,28 @@ const MODELES: readonly ModeleEvenement[] = [
     type: "tache.terminee",
     resume: () => "Tâche terminée · relance des devis de la semaine",
   },
-  { source: "jorv", type: "backup.done", resume: (s) => `Sauvegarde du dépôt ${de(s)} terminée` },
-  { source: "pardelin", type: "post.published", resume: (s) => `Post LinkedIn publié · cas client ${s}` },
 ];
 
-const RAISONS: Record<string, string> = {
-  pending: "Le client n’a pas encore de devis signé · j’attends votre accord.",
-  auto_approved: "Même client, même montant que le mois dernier · validé selon le cran réglé.",
-  approved: "Validé à la main depuis l’application.",
-  rejected: "Plafond de produits en attente atteint · refusé pour l’instant.",
-  overridden: "Refus outrepassé par l’équipe.",
+/** Why each decision stands where it does: a few wordings per state, each naming its company. */
+const RAISONS: Record<string, readonly ((societe: string) => string)[]> = {
+  pending: [
+    (s) => `${s} n’a pas encore de devis signé · j’attends votre accord.`,
+    (s) => `Premier projet pour ${s} · le montant dépasse le seuil de validation seule.`,
+    (s) => `Je n’ai pas trouvé de bon de commande de ${s} · je préfère vous demander.`,
+  ],
+  auto_approved: [
+    (s) => `${s} · même montant que le mois dernier, validé selon le cran réglé.`,
+    (s) => `Client régulier (${s}) et devis déjà signé · validé sans attendre.`,
+  ],
+  approved: [
+    (s) => `Validé à la main depuis l’application pour ${s}.`,
+    (s) => `Accord donné après l’appel avec ${s}.`,
+  ],
+  rejected: [
+    (s) => `Plafond de projets en attente atteint · ${s} attendra la semaine prochaine.`,
+    (s) => `Coordonnées de ${s} incomplètes · refusé pour l’instant.`,
+  ],
+  overridden: [(s) => `Refus outrepassé par l’équipe · ${s} passe en priorité.`],
 };
 
 /** "de X", elided before a vowel: "d’Épicerie fine Dumont". */
@@ -91,11 +103,12 @@ export function genererTarvo(alea: Alea, maintenant: number): DonneesMembre {
   for (let i = 1; i <= 60; i++) {
     const m = alea.choisir(MODELES);
     const receivedAt = avant(maintenant, i * 173 + alea.entier(0, 120));
+    const nom = societe(alea);
     const ev: Enregistrement = {
       id: `ev-${String(i).padStart(4, "0")}`,
       source: m.source,
       type: m.type,
-      resume: m.resume(societe(alea), i),
+      resume: m.resume(nom, i),
       receivedAt,
       requiresDecision: Boolean(m.decision),
     };
@@ -115,7 +128,7 @@ export function genererTarvo(alea: Alea, maintenant: number): DonneesMembre {
         source: ev.source,
         eventType: ev.type,
         eventSummary: ev.resume,
-        reasoning: RAISONS[etat],
+        reasoning: RAISONS[etat][decisions.length % RAISONS[etat].length](nom),
         resumeUrl: `/tarvo/mobile/decisions/${id}/reprendre`,
       });
     }
