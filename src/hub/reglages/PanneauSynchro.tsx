@@ -35,7 +35,11 @@ export function PanneauSynchro({ base, servedAt, attente, reconcilier }: Proprie
     <div className="synchro">
       <dl className="synchro__grille">
         {cases.map(([label, valeur]) => (
-          <div key={label} className="synchro__case">
+          // The server's address takes a row of its own, so that it breaks only when it must.
+          <div
+            key={label}
+            className={label === "Serveur" ? "synchro__case synchro__case--ligne" : "synchro__case"}
+          >
             <dt>{label}</dt>
             <dd>{valeur}</dd>
           </div>
