@@ -1,5 +1,5 @@
 import { COMPTES, expect, test } from "./fixtures";
-import { attendreAccueil, estBureau } from "./outils";
+import { attendreAccueil, estBureau, inspecterEcran } from "./outils";
 
 test.describe("sign-in page", () => {
   test("a new device opening a member route lands on the sign-in page, signs in, then sees the member", async ({
@@ -9,6 +9,7 @@ test.describe("sign-in page", () => {
     await page.goto("/kesto");
     await expect(page).toHaveURL(/\/auth$/);
     await expect(page.getByRole("heading", { name: "Tarvo", level: 1 })).toBeVisible();
+    await inspecterEcran(page, infos, "connexion");
 
     await connecter(page, COMPTES.equipe);
     await expect(page).toHaveURL(/\/$/);

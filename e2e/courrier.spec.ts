@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
-import { estBureau } from "./outils";
+import { estBureau, inspecterEcran } from "./outils";
 
 const SECRET_IMAP = "mdp-application-4f9c2e";
 
@@ -77,6 +77,7 @@ test.describe("mail", () => {
     await page.getByRole("button", { name: "Tester et ajouter" }).click();
     await expect(page.getByText("Boîte ajoutée · la relève suit.")).toBeVisible();
     await expect(page.getByText("atelier@elvorne.fr")).toBeVisible();
+    await inspecterEcran(page, infos, "boites");
     await page.getByRole("button", { name: "Boîte IMAP (OVH, Zimbra…)" }).click();
     await expect(page.getByLabel("Mot de passe d'application")).toHaveValue("");
     await expect(page.getByLabel("Serveur IMAP")).toHaveValue("ssl0.ovh.net");
@@ -98,6 +99,7 @@ test.describe("mail", () => {
     const ligne = page.getByRole("listitem").filter({ hasText: "Refonte du site de l’atelier" });
     await expect(ligne).toBeVisible();
     await expect(page.getByRole("listitem").filter({ hasText: "Les nouveautés du mois" })).toHaveCount(0);
+    await inspecterEcran(page, infos, "courrier-filtre");
 
     await serveur.viderJournal();
     await ligne.getByRole("link").click();
@@ -105,6 +107,7 @@ test.describe("mail", () => {
     const id = new URL(page.url()).searchParams.get("id") ?? "";
     await expect(page.getByText("J’ai trouvé votre agence", { exact: false })).toBeVisible();
     await expect(page.getByText("site-actuel.pdf · 2 Ko")).toBeVisible();
+    await inspecterEcran(page, infos, "mail");
     const marque = `/vesk/mobile/courrier/mails/${encodeURIComponent(id)}`;
     // The read mark waits in the queue until the next reconcile (here, the reply's).
     await expect(page.getByText("Mail lu", { exact: true })).toBeVisible();
@@ -116,6 +119,7 @@ test.describe("mail", () => {
     await page.getByRole("button", { name: "Envoyer la réponse" }).click();
     await expect(page.getByRole("heading", { name: "Votre réponse · envoyée" })).toBeVisible();
     await expect(page.getByText("Je vous propose un appel jeudi", { exact: false })).toBeVisible();
+    await inspecterEcran(page, infos, "mail-repondu");
 
     await page.getByRole("button", { name: "Relire par Sarvoline" }).click();
     await expect(page.getByRole("button", { name: "Relire par Sarvoline" })).toBeEnabled();
@@ -134,7 +138,7 @@ test.describe("mail", () => {
   test("Gmail connects through the consent page and comes back; a box is removed after the confirmation", async ({
     page,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/vesk/courrier/comptes");
     await page.getByLabel("Personnelle").check();
@@ -146,6 +150,7 @@ test.describe("mail", () => {
     await page.getByRole("link", { name: "Autoriser" }).click();
     await expect(page).toHaveURL(/\/vesk\/courrier\/comptes\?google=ok$/);
     await expect(page.getByText("Gmail connecté · la première relève est en route.")).toBeVisible();
+    await inspecterEcran(page, infos, "boites-gmail");
     const gmail = page.getByRole("listitem").filter({ hasText: "Gmail perso" });
     await expect(gmail).toContainText("perso · Gmail · relevée jamais");
 
@@ -206,18 +211,22 @@ test.describe("mail", () => {
     await expect(page).toHaveURL(/\/vesk\/courrier(\?|$)/);
   });
 
-  test("a client reads the mail of their own box only", async ({ page, connecter }) => {
+  test("a client reads the mail of their own box only", async ({ page, connecter }, infos) => {
     await connecter(page, COMPTES.client);
     await page.goto("/vesk/courrier");
     await expect(page.getByText("Commande de 40 croissants pour samedi", { exact: true })).toBeVisible();
     await expect(page.getByText("3 à traiter · 1 important · 1 boîte")).toBeVisible();
+    await inspecterEcran(page, infos, "courrier-client");
     await expect(page.getByText("Elvorne · bonjour", { exact: false })).toHaveCount(0);
     await page.goto("/vesk/courrier/comptes");
     await expect(page.getByText("contact@boulangerie-morel.fr")).toBeVisible();
     await expect(page.getByText("Boîtes connectées · 1")).toBeVisible();
   });
 
-  test("a hostile mail shows as text: no dialog opens, no script runs", async ({ page, connecter }) => {
+  test("a hostile mail shows as text: no dialog opens, no script runs", async ({
+    page,
+    connecter,
+  }, infos) => {
     const vu = surveiller(page);
     await connecter(page, COMPTES.equipe);
     await page.goto("/vesk/courrier?q=Demande%20de%20contact");
@@ -228,6 +237,7 @@ test.describe("mail", () => {
     await expect(ligne).toContainText('<script>alert("résumé")</script>');
     await ligne.getByRole("link").click();
     await expect(page.getByText('<script>alert("Elvorne")</script>', { exact: false })).toBeVisible();
+    await inspecterEcran(page, infos, "mail-hostile");
     await expect(
       page.getByText(`<a href="javascript:alert('lien')">Voir le devis</a>`, { exact: false }),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import { COMPTES, expect, test } from "./fixtures";
-import { allerDansLApp, attendreAccueil, enregistrerPassages, passagesVus } from "./outils";
+import { allerDansLApp, attendreAccueil, enregistrerPassages, inspecterEcran, passagesVus } from "./outils";
 
 const INSTANTANE_KESTO = "/kesto/mobile/snapshot";
 
@@ -70,7 +70,7 @@ test.describe("screen frame", () => {
     page,
     serveur,
     connecter,
-  }) => {
+  }, infos) => {
     await enregistrerPassages(page);
     await connecter(page, COMPTES.equipe);
     await serveur.panne({ route: `GET ${INSTANTANE_KESTO}`, mode: "sans-reponse" });
@@ -79,6 +79,7 @@ test.describe("screen frame", () => {
     await expect(
       page.getByText("Le serveur n'a pas répondu et cet appareil n'a encore rien enregistré."),
     ).toBeVisible();
+    await inspecterEcran(page, infos, "reessai");
     const vuesAvant = (await serveur.requetes("GET", "/api/connexion/vue")).length;
     const passagesAvant = (await passagesVus(page)).length;
 
@@ -97,7 +98,7 @@ test.describe("screen frame", () => {
     context,
     serveur,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/kesto");
     await expect(page.getByTestId("servi-le")).not.toBeEmpty();
@@ -109,6 +110,7 @@ test.describe("screen frame", () => {
     await expect(etat).toHaveAttribute("aria-label", "Hors ligne · tes gestes partiront au retour du réseau");
     // The cached snapshot stays on screen.
     await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    await inspecterEcran(page, infos, "cadre-hors-ligne");
 
     await serveur.viderJournal();
     await context.setOffline(false);

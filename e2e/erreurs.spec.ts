@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
-import { attendreAccueil } from "./outils";
+import { attendreAccueil, inspecterEcran } from "./outils";
 
 /** Reads one key of the app's key-value store on the device (IndexedDB "elvorne-cles"). */
 async function lireCle(page: Page, cle: string): Promise<string | null> {
@@ -43,10 +43,13 @@ async function ecrireCle(page: Page, cle: string, texte: string): Promise<void> 
 }
 
 test.describe("error screens", () => {
-  test("an address that leads nowhere shows the not-found page with the member roots", async ({ page }) => {
+  test("an address that leads nowhere shows the not-found page with the member roots", async ({
+    page,
+  }, infos) => {
     await page.goto("/nulle/part");
     await expect(page.getByRole("heading", { name: "Cette adresse ne mène nulle part" })).toBeVisible();
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute("content", "noindex");
+    await inspecterEcran(page, infos, "introuvable");
     await page.getByRole("link", { name: "Kesto" }).click();
     await expect(page).toHaveURL(/\/kesto\/$/);
   });
@@ -55,7 +58,7 @@ test.describe("error screens", () => {
     page,
     serveur,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await attendreAccueil(page);
     const identite = JSON.parse((await lireCle(page, "elvorne.session.identite")) ?? "{}") as {
@@ -72,6 +75,7 @@ test.describe("error screens", () => {
     await expect(page.getByRole("heading", { name: "Cet écran n'a pas pu s'afficher" })).toBeVisible();
     // The rest of the app still works around it.
     await expect(page.getByRole("link", { name: "Revenir à l'accueil" })).toHaveAttribute("href", "/");
+    await inspecterEcran(page, infos, "ecran-casse");
 
     await page.getByRole("button", { name: "Vider la mémoire de cet appareil" }).click();
     await page.waitForEvent("load");

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { COMPTES, type Compte, expect, test } from "./fixtures";
+import { inspecterEcran } from "./outils";
 
 interface Decision {
   id: string;
@@ -37,6 +38,7 @@ test.describe("hub home", () => {
     await accueil(page, COMPTES.equipe, connecter);
     const s = await instantane(request, await jeton(request, COMPTES.equipe));
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Tarvo · Supervision");
+    await inspecterEcran(page, infos, "accueil-equipe");
 
     await expect(panneau(page, /^Le corps attend/).getByRole("heading")).toHaveText(
       `Le corps attend${s.corps.validation.length}`,
@@ -68,6 +70,7 @@ test.describe("hub home", () => {
     await mivak.getByRole("button", { name: "Ouvrir Mivak" }).click();
     await expect(mivak.getByText("Activité · 14 jours")).toBeVisible();
     await expect(mivak.getByText("EN LIGNE", { exact: true })).toBeVisible();
+    await inspecterEcran(page, infos, "accueil-mivak");
 
     await page.screenshot({
       path: infos.outputPath(`accueil-equipe-${infos.project.name}.png`),
@@ -184,6 +187,7 @@ test.describe("hub home", () => {
       await expect(page.getByRole("heading", { name: absent })).toHaveCount(0);
     await expect(page.getByText(/export de secours/)).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Flux du corps" })).toBeVisible();
+    await inspecterEcran(page, infos, "accueil-client");
     await page.screenshot({
       path: infos.outputPath(`accueil-client-${infos.project.name}.png`),
       fullPage: true,

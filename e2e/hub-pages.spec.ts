@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { COMPTES, type Compte, expect, test } from "./fixtures";
-import { allerDansLApp } from "./outils";
+import { allerDansLApp, inspecterEcran } from "./outils";
 
 interface Reglage {
   cle: string;
@@ -44,6 +44,7 @@ test.describe("hub pages and settings", () => {
     const brief = page.getByRole("button", { name: "Brief du matin" });
     await expect(brief).toHaveText("Fait et me prévient");
     await expect(page.getByRole("heading", { name: "Le corps" })).toBeVisible();
+    await inspecterEcran(page, infos, "automatismes");
     await page.screenshot({
       path: infos.outputPath(`automatismes-${infos.project.name}.png`),
       fullPage: true,
@@ -60,6 +61,7 @@ test.describe("hub pages and settings", () => {
     await ouvrirPane(page, "Tarvo");
     await expect(page.getByText("Gestes en attente").locator("xpath=following-sibling::dd")).toHaveText("1");
     await expect(page.getByText("Réglage · Brief du matin")).toBeVisible();
+    await inspecterEcran(page, infos, "reglages-tarvo-attente");
     expect(await serveur.requetes("PATCH", "/tarvo/mobile/reglages")).toEqual([]);
 
     await context.setOffline(false);
@@ -91,6 +93,7 @@ test.describe("hub pages and settings", () => {
     await expect(cartes).toHaveCount(6);
     // The account opens site, factures, avis and courrier.
     await expect(page.locator(".carte-module").filter({ hasText: "Ouvert" })).toHaveCount(4);
+    await inspecterEcran(page, infos, "decouvrir");
     await page.screenshot({ path: infos.outputPath(`decouvrir-${infos.project.name}.png`), fullPage: true });
 
     await cartes.filter({ hasText: "Quivral" }).click();
@@ -98,11 +101,13 @@ test.describe("hub pages and settings", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Quivral" })).toBeVisible();
     await expect(page.getByRole("region", { name: "Ce qu'elle fait" }).getByRole("listitem")).toHaveCount(3);
     await expect(page.getByRole("link", { name: "Ouvrir Quivral" })).toHaveAttribute("href", "/quivral");
+    await inspecterEcran(page, infos, "decouverte");
     await page.screenshot({ path: infos.outputPath(`decouverte-${infos.project.name}.png`), fullPage: true });
 
     await allerDansLApp(page, "/reglages");
     await expect(page.getByRole("heading", { level: 1, name: "Profil" })).toBeVisible();
     await expect(page.getByText("Boulangerie Morel", { exact: true })).toBeVisible();
+    await inspecterEcran(page, infos, "profil-client");
     await page.screenshot({ path: infos.outputPath(`profil-${infos.project.name}.png`), fullPage: true });
 
     const requete = page.waitForRequest((r) => r.url().endsWith("/api/espace/mobile/export"));
@@ -129,7 +134,7 @@ test.describe("hub pages and settings", () => {
   test("the demonstration mode blurs identities on a screen that uses Discret, and ends on reload", async ({
     page,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await reglages(page);
     await ouvrirPane(page, "Démonstration");
@@ -145,6 +150,7 @@ test.describe("hub pages and settings", () => {
     await expect(banniere).toBeVisible();
     const resume = page.locator(".flux__resume .discret").first();
     await expect(resume).toHaveCSS("filter", "blur(6px)");
+    await inspecterEcran(page, infos, "flux-demonstration");
 
     await page.reload();
     await expect(page.getByRole("heading", { level: 1, name: "Flux du corps" })).toBeVisible();
@@ -184,6 +190,7 @@ test.describe("hub pages and settings", () => {
     );
     // The worker registered once the pane opened.
     await expect(page.getByText("installée · le contenu suit le déploiement")).toBeVisible();
+    await inspecterEcran(page, infos, "application");
   });
 
   test("the flow page filters by type from its query and opens an event's detail", async ({
@@ -197,10 +204,12 @@ test.describe("hub pages and settings", () => {
     await expect(lignes.first()).toBeVisible();
     for (const texte of await lignes.locator(".flux__meta").allTextContents())
       expect(texte).toContain("Prospect à démarcher");
+    await inspecterEcran(page, infos, "flux");
     await page.screenshot({ path: infos.outputPath(`flux-${infos.project.name}.png`), fullPage: true });
     await lignes.first().click();
     await expect(page).toHaveURL(/\/evenements\/detail\/\?id=/);
     await expect(page.getByText("Prospect à démarcher")).toBeVisible();
+    await inspecterEcran(page, infos, "evenement");
   });
 
   test("the decisions page lists the pending decisions and the journal", async ({
@@ -212,6 +221,7 @@ test.describe("hub pages and settings", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Orchestration" })).toBeVisible();
     const journal = page.getByRole("region", { name: /Journal/ });
     await expect(journal.getByRole("link").first()).toBeVisible();
+    await inspecterEcran(page, infos, "orchestration");
     await page.screenshot({
       path: infos.outputPath(`orchestration-${infos.project.name}.png`),
       fullPage: true,
@@ -219,5 +229,6 @@ test.describe("hub pages and settings", () => {
     await journal.getByRole("link").first().click();
     await expect(page).toHaveURL(/\/orchestration\/detail\/\?id=/);
     await expect(page.getByRole("link", { name: "← Orchestration" })).toBeVisible();
+    await inspecterEcran(page, infos, "decision");
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
+import { inspecterEcran } from "./outils";
 import type { ControleServeur } from "./serveurLocal";
 
 interface Courriel {
@@ -38,11 +39,12 @@ test.describe("forgotten password", () => {
     page,
     serveur,
     connecter,
-  }) => {
+  }, infos) => {
     await page.goto("/auth");
     await page.getByRole("link", { name: "Mot de passe oublié ? ›" }).click();
     await expect(page).toHaveURL(/\/auth\/oubli$/);
     await expect(page.getByRole("heading", { level: 1, name: "Mot de passe oublié" })).toBeVisible();
+    await inspecterEcran(page, infos, "oubli");
 
     await page.getByLabel("Email").fill(` ${COMPTES.equipe.email} `);
     await page.getByRole("button", { name: "Envoyer le lien" }).click();
@@ -50,14 +52,17 @@ test.describe("forgotten password", () => {
       "Si un compte existe avec cette adresse, le lien vient de partir. Regardez aussi les indésirables · l'expéditeur est bonjour@elvorne.fr.",
     );
     await expect(page.getByLabel("Email")).toHaveCount(0);
+    await inspecterEcran(page, infos, "oubli-envoye");
 
     const lien = await lienRecu(serveur, COMPTES.equipe.email);
     await page.goto(lien);
     await expect(page.getByRole("heading", { level: 1, name: "Nouveau mot de passe" })).toBeVisible();
+    await inspecterEcran(page, infos, "reinitialiser");
 
     // The page's own checks come before anything is sent.
     await choisir(page, "court");
     await expect(page.getByRole("alert")).toHaveText("Huit caractères au moins");
+    await inspecterEcran(page, infos, "reinitialiser-erreur");
     await page.getByLabel("Nouveau mot de passe").fill("nouveau-secret");
     await page.getByLabel("Encore une fois").fill("nouveau-secrex");
     await page.getByRole("button", { name: "Changer le mot de passe" }).click();
@@ -66,6 +71,7 @@ test.describe("forgotten password", () => {
 
     await choisir(page, "nouveau-secret");
     await expect(page.getByText(FAIT)).toBeVisible();
+    await inspecterEcran(page, infos, "reinitialiser-fait");
     // The token stays in the address.
     expect(new URL(page.url()).search).toBe(new URL(lien, page.url()).search);
 

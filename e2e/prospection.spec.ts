@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
-import { allerDansLApp } from "./outils";
+import { allerDansLApp, inspecterEcran } from "./outils";
 
 /** Opens the first prospect of the home's to-do queue; answers its id and company. */
 async function ouvrirUnProspect(page: Page): Promise<{ id: string; company: string }> {
@@ -9,6 +9,8 @@ async function ouvrirUnProspect(page: Page): Promise<{ id: string; company: stri
   await page.locator('a[href^="/vesk/prospects/detail/"]').first().click();
   await expect(page).toHaveURL(/\/vesk\/prospects\/detail\/\?id=/);
   const id = new URL(page.url()).searchParams.get("id") ?? "";
+  // The record's page is drawn: its heading is the company, no longer the home's title.
+  await expect(page.locator(".fiche-prospect")).toBeVisible();
   const company = (await page.getByRole("heading", { level: 1 }).textContent()) ?? "";
   return { id, company };
 }
@@ -19,7 +21,7 @@ test.describe("prospecting", () => {
     context,
     serveur,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     const { id, company } = await ouvrirUnProspect(page);
     const suivante = page.getByRole("button", { name: /^Passer à « / });
@@ -29,10 +31,12 @@ test.describe("prospecting", () => {
     await context.setOffline(true);
     await suivante.click();
     await expect(page.getByRole("button", { name: `Étape de ${company}` })).toContainText(cible);
+    await inspecterEcran(page, infos, "prospect-hors-ligne");
 
     await page.getByRole("link", { name: "← Prospects" }).click();
     await expect(page.getByText("1 en attente d'envoi")).toBeVisible();
     await expect(page.getByText("Étape", { exact: true }).first()).toBeVisible();
+    await inspecterEcran(page, infos, "prospects-attente");
 
     const retour = page.waitForResponse(async (r) => {
       if (!r.url().includes("/vesk/mobile/snapshot?depuis=")) return false;
@@ -51,7 +55,7 @@ test.describe("prospecting", () => {
     page,
     serveur,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await ouvrirUnProspect(page);
 
@@ -67,6 +71,7 @@ test.describe("prospecting", () => {
     await page.getByRole("button", { name: "Enregistrer" }).click();
     await expect(page.locator(".fiche-prospect").getByRole("status")).toHaveText("Contact enregistré.");
     await expect(page.getByText("Lise Moreau")).toBeVisible();
+    await inspecterEcran(page, infos, "prospect");
 
     await page.getByRole("button", { name: "Créer le projet dans Ostrel" }).click();
     await expect(page.getByText(/^Tarvo a refusé : .+/)).toBeVisible();
@@ -97,7 +102,10 @@ test.describe("prospecting", () => {
     await context.setOffline(false);
   });
 
-  test("search, filter and sort live in the address and survive a reload", async ({ page, connecter }) => {
+  test("search, filter and sort live in the address and survive a reload", async ({
+    page,
+    connecter,
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/vesk/prospects?statut=en-discussion");
     await expect(page.locator(".liste-prospects__lien").first()).toBeVisible();
@@ -112,6 +120,7 @@ test.describe("prospecting", () => {
     await page.reload();
     await expect(page.getByRole("searchbox", { name: "Rechercher" })).toHaveValue("boulangerie");
     await expect(page.locator(".liste-controles__compte")).toHaveText(compte ?? "");
+    await inspecterEcran(page, infos, "prospects-filtres");
     for (const ligne of await page.locator(".liste-prospects__table tbody tr").all())
       await expect(ligne).toContainText(/Qualifié|Proposition|Besoin confirmé|Devis envoyé/);
   });
@@ -120,7 +129,7 @@ test.describe("prospecting", () => {
     page,
     context,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.client);
     await page.goto("/vesk/prospects");
     await page.getByRole("button", { name: "Ajouter un prospect" }).click();
@@ -129,6 +138,7 @@ test.describe("prospecting", () => {
     await page.getByRole("button", { name: "Ajouter", exact: true }).click();
     await expect(page.getByRole("link", { name: /Atelier Bois/ })).toBeVisible();
     await expect(page.locator(".liste-controles__compte")).toHaveText("1 prospect");
+    await inspecterEcran(page, infos, "prospects-client");
     await page.getByRole("link", { name: /Atelier Bois/ }).click();
     await expect(page.getByRole("button", { name: "Scorer" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Créer le projet dans Ostrel" })).toHaveCount(0);
@@ -143,7 +153,7 @@ test.describe("prospecting", () => {
     await context.setOffline(false);
   });
 
-  test("the staff settings show the sweep rotation", async ({ page, connecter }) => {
+  test("the staff settings show the sweep rotation", async ({ page, connecter }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/vesk/reglages");
     await page
@@ -152,25 +162,30 @@ test.describe("prospecting", () => {
       .click();
     await expect(page.getByText("crédits restants")).toBeVisible();
     await expect(page.getByText(/\d+ \/ \d+ combinaisons/)).toBeVisible();
+    await inspecterEcran(page, infos, "reglages-vesk-chasse");
   });
 
   test("the history, the messages, the calls and the search pages draw from the synced snapshot", async ({
     page,
     connecter,
-  }) => {
+  }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/vesk/historique?type=note");
     await expect(page.getByRole("heading", { name: "Historique", level: 1 })).toBeVisible();
     await expect(page.locator(".fil-historique__genre").first()).toHaveText("Note");
+    await inspecterEcran(page, infos, "historique");
     await page.goto("/vesk/sequences?statut=replied");
     await expect(page.getByRole("heading", { name: "Mes messages" })).toBeVisible();
     await expect(page.locator(".ligne-message").first()).toBeVisible();
+    await inspecterEcran(page, infos, "sequences");
     await page.goto("/vesk/appels");
     await expect(page.getByRole("heading", { name: "Appels du jour" })).toBeVisible();
     await expect(page.getByRole("link", { name: "Appeler" }).first()).toHaveAttribute("href", /^tel:[\d+]/);
+    await inspecterEcran(page, infos, "appels");
     await page.goto("/vesk/recherche");
     await expect(page.getByRole("link", { name: /Ouvrir la recherche sur le web/ })).toBeVisible();
     await expect(page.locator(".recherches-recentes__liste li").first()).toBeVisible();
+    await inspecterEcran(page, infos, "recherche");
   });
 
   test("the client door is sent away from the history", async ({ page, connecter }) => {

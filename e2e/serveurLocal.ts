@@ -118,6 +118,11 @@ export class ControleServeur {
     await this.appeler("DELETE", "/__test/pannes");
   }
 
+  /** Lays fields over one record of the agency's data ("prospects/p-0001" of "vesk"). */
+  async modifier(membre: string, chemin: string, champs: Record<string, unknown>): Promise<void> {
+    await this.appeler("PATCH", "/__test/enregistrements", { membre, chemin, champs });
+  }
+
   /** Revokes the tokens of one user, or of everyone. */
   async revoquer(email?: string): Promise<void> {
     await this.appeler("POST", "/__test/revoquer", email === undefined ? {} : { email });
