@@ -32,6 +32,19 @@ function dessiner(courant = "vesk", surFermer = vi.fn()) {
   return surFermer;
 }
 
+/** The switcher with the button that opens it, as the frame draws them. */
+function AvecBouton() {
+  const [ouvert, setOuvert] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOuvert(true)}>
+        Changer de membre
+      </button>
+      <SelecteurMembres courant="vesk" ouvert={ouvert} surFermer={() => setOuvert(false)} />
+    </>
+  );
+}
+
 const feuille = () => screen.getByRole("navigation", { name: "Membres" });
 /** The sheet's headings, entries and dividers, in order. */
 const contenu = () =>
@@ -114,17 +127,6 @@ describe("SelecteurMembres", () => {
   });
 
   it("closes on Escape and gives the focus back to the button that opened it; other keys leave it open", async () => {
-    function AvecBouton() {
-      const [ouvert, setOuvert] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => setOuvert(true)}>
-            Changer de membre
-          </button>
-          <SelecteurMembres courant="vesk" ouvert={ouvert} surFermer={() => setOuvert(false)} />
-        </>
-      );
-    }
     render(
       <MemoryRouter initialEntries={["/depart"]}>
         <AvecBouton />
