@@ -1,3 +1,4 @@
+import { minuitLocal } from "./joursLocaux";
 import { MOIS_COURTS, plageDe } from "./plages";
 import type { IntervallePlage } from "./types";
 
@@ -12,7 +13,7 @@ export function intervallesPlage(idPlage: string, reference: number): Intervalle
   const t = new Date(reference);
   const annee = t.getFullYear();
   const mois = t.getMonth();
-  const jour = t.getDate();
+
   const intervalles: IntervallePlage[] = [];
   if (plage.pas === "mois") {
     for (let r = 0; r < n; r++) {
@@ -25,8 +26,8 @@ export function intervallesPlage(idPlage: string, reference: number): Intervalle
   const k = plage.pas === "jour" ? 1 : 7;
   for (let i = 0; i < n; i++) {
     const decalageFin = 1 - (n - 1 - i) * k;
-    const debut = new Date(annee, mois, jour + decalageFin - k);
-    const fin = new Date(annee, mois, jour + decalageFin);
+    const debut = new Date(minuitLocal(reference, decalageFin - k));
+    const fin = new Date(minuitLocal(reference, decalageFin));
     const label =
       plage.pas === "jour" ? String(debut.getDate()) : `${debut.getDate()} ${MOIS_COURTS[debut.getMonth()]}`;
     intervalles.push({ debut: debut.getTime(), fin: fin.getTime(), label });

@@ -13,6 +13,7 @@ import type {
   Recherche,
   TotauxVesk,
 } from "../../../runtime/instantanes/vesk";
+import { compterParJour } from "../../../ui/evolution/joursLocaux";
 import type { ActionItem, ActivityItem, KpiItem, Tone } from "../../../ui/tableau/types";
 import { lienFiche } from "../liens";
 
@@ -59,19 +60,11 @@ export function messagesEnAttente(messages: readonly MessageSequence[]): Message
 
 /** New prospects per local calendar day, the last 14 days, today last. */
 export function entreesParJour(prospects: readonly Prospect[], maintenant: number = Date.now()): number[] {
-  const auj = new Date(maintenant);
-  const bornes = Array.from({ length: 15 }, (_, k) =>
-    new Date(auj.getFullYear(), auj.getMonth(), auj.getDate() - 13 + k).getTime(),
+  return compterParJour(
+    prospects.map((p) => Date.parse(texte(p.createdAt))),
+    maintenant,
+    14,
   );
-  const comptes = new Array<number>(14).fill(0);
-  for (const p of prospects) {
-    const t = Date.parse(texte(p.createdAt));
-    if (Number.isNaN(t) || t < bornes[0] || t >= bornes[14]) continue;
-    let k = 13;
-    while (k > 0 && t < bornes[k]) k--;
-    comptes[k] += 1;
-  }
-  return comptes;
 }
 
 export function tauxReponse(totaux: TotauxVesk): number {
