@@ -6,7 +6,7 @@ const REFERENCE = new Date(2025, 2, 31, 10, 0).getTime();
 
 describe("local calendar days", () => {
   it("steps from local midnight to local midnight across the change of hour", () => {
-    expect(minuitLocal(REFERENCE, -1) - minuitLocal(REFERENCE, -2)).toBe(23 * 3_600_000);
+    expect(minuitLocal(REFERENCE, 0) - minuitLocal(REFERENCE, -1)).toBe(23 * 3_600_000);
     expect(new Date(minuitLocal(REFERENCE, -1)).getHours()).toBe(0);
   });
 
