@@ -16,8 +16,8 @@ import type {
 } from "../../runtime/instantanes/yelk";
 import { capturerProprietaire, MOTIF_SESSION_CHANGEE } from "../../runtime/proprietaire";
 import { membreYelk } from "../../runtime/registre";
+import type { ResultatGeste } from "../../runtime/types";
 import { type CorpsCreation, type Membre, MOTIF_ILLISIBLE, type ResultatAppel } from "../../runtime/types";
-import type { ResultatGeste } from "./resultat";
 import { lireEnBase64, reduireImage } from "./televersement";
 
 export type { ResultatGeste };

@@ -34,7 +34,8 @@ export const dateLongue = (v: unknown) => formater(v, { day: "2-digit", month: "
 export const dateHeureParis = (v: unknown) =>
   formater(v, { day: "2-digit", month: "short", hour: "2-digit", minute: "2-digit", timeZone: FUSEAU_PARIS });
 /** "14:07" in Paris time. */
-export const heureParis = (v: unknown) => formater(v, { hour: "2-digit", minute: "2-digit", timeZone: FUSEAU_PARIS });
+export const heureParis = (v: unknown) =>
+  formater(v, { hour: "2-digit", minute: "2-digit", timeZone: FUSEAU_PARIS });
 /** "5 mars", device time. */
 export const jourMois = (v: unknown) => formater(v, { day: "numeric", month: "long" });
 /** "05 mars", device time. */

@@ -5,9 +5,9 @@ import { type ChangeEvent, type ReactNode, useCallback, useEffect, useRef, useSt
 import type { InstantaneYelk, Regime } from "../../../runtime/instantanes/yelk";
 import { membreYelk } from "../../../runtime/registre";
 import { lireVue } from "../../../runtime/session";
+import type { ResultatGeste } from "../../../runtime/types";
 import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
 import { type ActionsYelk, actionsYelk } from "../actions";
-import type { ResultatGeste } from "../resultat";
 import { scannerDisponible, scannerNatif } from "../scanner";
 import "../yelk.css";
 
@@ -140,7 +140,12 @@ export function EcranYelk({ rendre, actions = actionsYelk }: EcranYelkProps) {
     <Ecran
       membre={membreYelk}
       action={() => (
-        <button type="button" className="coquille__disque coquille__bouton" aria-label={libelle} onClick={surScan}>
+        <button
+          type="button"
+          className="coquille__disque coquille__bouton"
+          aria-label={libelle}
+          onClick={surScan}
+        >
           <Camera size={16} strokeWidth={1.75} aria-hidden="true" />
         </button>
       )}

@@ -1,4 +1,4 @@
-import { Download, Folder } from "lucide-react";
+import { Folder } from "lucide-react";
 import { type MouseEvent, useMemo, useRef, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import { vibration } from "../../../platform/vibration";
@@ -6,7 +6,14 @@ import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
 import { useListControls } from "../../../ui/liste/useListControls";
 import { couleurSure, texte } from "../format";
-import { configDocuments, type Dossier, type EntreeIndex, indexer, type LigneDocument, tailleListe } from "./arbre";
+import {
+  configDocuments,
+  type Dossier,
+  type EntreeIndex,
+  indexer,
+  type LigneDocument,
+  tailleListe,
+} from "./arbre";
 
 export const DELAI_APPUI_LONG_MS = 450;
 
@@ -57,7 +64,12 @@ function LigneDoc({
           {choisie ? "✓" : ""}
         </span>
       ) : null}
-      <Link to={lien} className="yelk-doc__lien" onClick={surTap} aria-pressed={selection ? choisie : undefined}>
+      <Link
+        to={lien}
+        className="yelk-doc__lien"
+        onClick={surTap}
+        aria-pressed={selection ? choisie : undefined}
+      >
         <span className="yelk-doc__nom">
           {l.name}
           {regime === "PRO" ? <span className="yelk-etiquette">pro</span> : null}
@@ -146,7 +158,11 @@ export function ListeDocuments({ lignes, arbre, ranger, lienFiche, ouvrir }: Lis
   const k = choisis.length;
   return (
     <section className="yelk-panneau">
-      <ListControls state={etat} searchPlaceholder="Rechercher un document…" countLabel={(x) => `${x} document${x > 1 ? "s" : ""}`} />
+      <ListControls
+        state={etat}
+        searchPlaceholder="Rechercher un document…"
+        countLabel={(x) => `${x} document${x > 1 ? "s" : ""}`}
+      />
       {n === 0 ? (
         <EmptyState
           title={etat.filtered ? "Aucun document ici." : "Aucun document."}
@@ -193,7 +209,12 @@ export function ListeDocuments({ lignes, arbre, ranger, lienFiche, ouvrir }: Lis
             </select>
           </label>
           <div className="yelk-rangee">
-            <button type="button" className="yelk-bouton yelk-bouton--plein" disabled={travail || k === 0} onClick={soumettre}>
+            <button
+              type="button"
+              className="yelk-bouton yelk-bouton--plein"
+              disabled={travail || k === 0}
+              onClick={soumettre}
+            >
               <Folder size={16} aria-hidden="true" />
               {travail ? "Rangement…" : "Ranger"}
             </button>
@@ -204,14 +225,5 @@ export function ListeDocuments({ lignes, arbre, ranger, lienFiche, ouvrir }: Lis
         </div>
       ) : null}
     </section>
-  );
-}
-
-export function LienOuvrir({ surOuvrir }: { surOuvrir: () => void }) {
-  return (
-    <button type="button" className="yelk-lien yelk-doc__ouvrir" onClick={surOuvrir}>
-      <Download size={16} aria-hidden="true" />
-      <span className="yelk-large-seul">Ouvrir</span>
-    </button>
   );
 }

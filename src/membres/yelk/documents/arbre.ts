@@ -60,7 +60,8 @@ export function indexer(arbre: readonly Dossier[]): Map<string, EntreeIndex> {
     index.set(r.id, { ...base, second: null, nomComplet: r.nom });
     for (const s of r.sous ?? []) {
       index.set(s.id, { ...base, second: s.id, nomComplet: `${r.nom} · ${s.nom}` });
-      for (const t of s.sous ?? []) index.set(t.id, { ...base, second: s.id, nomComplet: `${r.nom} · ${s.nom} · ${t.nom}` });
+      for (const t of s.sous ?? [])
+        index.set(t.id, { ...base, second: s.id, nomComplet: `${r.nom} · ${s.nom} · ${t.nom}` });
     }
   }
   return index;
@@ -98,7 +99,10 @@ function texteRecherche(l: LigneDocument): string {
   return morceaux.join(" ");
 }
 
-export function configDocuments(arbre: readonly Dossier[], index: Map<string, EntreeIndex>): ListConfig<LigneDocument> {
+export function configDocuments(
+  arbre: readonly Dossier[],
+  index: Map<string, EntreeIndex>,
+): ListConfig<LigneDocument> {
   const entree = (l: LigneDocument) => (l.categoryId === null ? undefined : index.get(l.categoryId));
   const dossiers: FilterOption<LigneDocument>[] = arbre.map((r) => ({
     id: r.id,
@@ -119,10 +123,19 @@ export function configDocuments(arbre: readonly Dossier[], index: Map<string, En
     filters: [
       { param: "dossier", label: "Dossier", options: dossiers },
       { param: "sous-dossier", label: "Sous-dossier", dependsOn: "dossier", options: seconds },
-      { param: "sous-sous-dossier", label: "Sous-sous-dossier", dependsOn: "sous-dossier", options: troisiemes },
+      {
+        param: "sous-sous-dossier",
+        label: "Sous-sous-dossier",
+        dependsOn: "sous-dossier",
+        options: troisiemes,
+      },
     ],
     sorts: [
-      { id: "date", label: "Plus récents", compare: (a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0) },
+      {
+        id: "date",
+        label: "Plus récents",
+        compare: (a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0),
+      },
       { id: "nom", label: "Nom A→Z", compare: (a, b) => COLLATION.compare(a.name, b.name) },
       { id: "taille", label: "Taille", compare: (a, b) => b.size - a.size },
     ],

@@ -1,11 +1,11 @@
 import type { InstantaneYelk } from "../../../runtime/instantanes/yelk";
 import { membreYelk } from "../../../runtime/registre";
+import type { ResultatGeste } from "../../../runtime/types";
 import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import { EmptyState } from "../../../ui/EmptyState";
 import { useParametre } from "../../../ui/useParametre";
 import { type ActionsYelk, actionsYelk } from "../actions";
 import { EcranYelk } from "../cadre/EcranYelk";
-import type { ResultatGeste } from "../resultat";
 import { VueExploration } from "./VueExploration";
 
 type ActionsFiche = Pick<ActionsYelk, "explorerCapture" | "developperCapture" | "envoyerCapture">;
@@ -53,5 +53,9 @@ export function ContenuFicheMemo({
 /** "/yelk/memo/detail/?id=". */
 export function PageFicheMemo() {
   const { valeur, lu } = useParametre("id");
-  return <EcranYelk rendre={(etat) => (lu ? <ContenuFicheMemo etat={etat} id={valeur} actions={actionsYelk} /> : null)} />;
+  return (
+    <EcranYelk
+      rendre={(etat) => (lu ? <ContenuFicheMemo etat={etat} id={valeur} actions={actionsYelk} /> : null)}
+    />
+  );
 }

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import type { Capture } from "../../../runtime/instantanes/yelk";
+import type { ResultatGeste } from "../../../runtime/types";
 import { LienRetour } from "../../../ui/LienRetour";
 import { jourMois, texte } from "../format";
 import { FicheProjetLignes } from "../memos/ApercuFiche";
-import type { ResultatGeste } from "../resultat";
 import { ficheProjet, lireExploration, titreIdee, tonScore } from "./lireExploration";
 
 export interface VueExplorationProps {
@@ -30,7 +30,15 @@ function Puces({ items }: { items: string[] }) {
   );
 }
 
-function Boite({ titre, children, className }: { titre: string; children: React.ReactNode; className?: string }) {
+function Boite({
+  titre,
+  children,
+  className,
+}: {
+  titre: string;
+  children: React.ReactNode;
+  className?: string;
+}) {
   return (
     <section className={className ? `yelk-boite ${className}` : "yelk-boite"}>
       <h2 className="yelk-petit-titre">{titre}</h2>
@@ -80,12 +88,22 @@ export function VueExploration({ memo, explorer, developper, envoyer, lienRetour
         <p className="yelk-muet yelk-texte-assistant">{texte(memo.content)}</p>
         <div className="yelk-rangee">
           {!lue ? (
-            <button type="button" className="yelk-bouton yelk-bouton--plein" disabled={occupe} onClick={() => lancer("explorer")}>
+            <button
+              type="button"
+              className="yelk-bouton yelk-bouton--plein"
+              disabled={occupe}
+              onClick={() => lancer("explorer")}
+            >
               {enCours === "explorer" ? travaille : "Approfondir"}
             </button>
           ) : null}
           {!fiche && memo.status === "CAPTURED" ? (
-            <button type="button" className="yelk-bouton" disabled={occupe} onClick={() => lancer("developper")}>
+            <button
+              type="button"
+              className="yelk-bouton"
+              disabled={occupe}
+              onClick={() => lancer("developper")}
+            >
               {enCours === "developper" ? "…" : "Fiche courte"}
             </button>
           ) : null}
@@ -107,7 +125,13 @@ export function VueExploration({ memo, explorer, developper, envoyer, lienRetour
       {lue ? (
         <>
           <section className="yelk-boite yelk-viabilite">
-            <p className={lue.score === null ? "yelk-viabilite__score" : `yelk-viabilite__score yelk-ton-${tonScore(lue.score)}`}>
+            <p
+              className={
+                lue.score === null
+                  ? "yelk-viabilite__score"
+                  : `yelk-viabilite__score yelk-ton-${tonScore(lue.score)}`
+              }
+            >
               <span className="yelk-viabilite__chiffre">{lue.score === null ? "·" : String(lue.score)}</span>
               <span>viabilité</span>
             </p>
@@ -173,8 +197,17 @@ export function VueExploration({ memo, explorer, developper, envoyer, lienRetour
             <p className="yelk-muet">
               {`Version ${lue.version} du ${jourMois(lue.createdAt)}${lue.reponses.trim() !== "" ? " · construite sur vos réponses" : ""}.`}
             </p>
-            <button type="button" className="yelk-bouton yelk-bouton--plein" disabled={occupe} onClick={() => lancer("explorer")}>
-              {enCours === "explorer" ? travaille : reponses.trim() !== "" ? "Relancer avec mes réponses" : "Relancer"}
+            <button
+              type="button"
+              className="yelk-bouton yelk-bouton--plein"
+              disabled={occupe}
+              onClick={() => lancer("explorer")}
+            >
+              {enCours === "explorer"
+                ? travaille
+                : reponses.trim() !== ""
+                  ? "Relancer avec mes réponses"
+                  : "Relancer"}
             </button>
           </Boite>
         </>
@@ -185,8 +218,8 @@ export function VueExploration({ memo, explorer, developper, envoyer, lienRetour
         </Boite>
       ) : (
         <p className="yelk-muet">
-          Rien d'approfondi encore. « Approfondir » demande à Sarvoline le travail long · problème, public, hypothèses,
-          risques, étapes, questions · que vous relancerez en répondant.
+          Rien d'approfondi encore. « Approfondir » demande à Sarvoline le travail long · problème, public,
+          hypothèses, risques, étapes, questions · que vous relancerez en répondant.
         </p>
       )}
     </div>

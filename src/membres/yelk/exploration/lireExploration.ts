@@ -46,7 +46,8 @@ export function lireExploration(memo: Capture): ExplorationLue | null {
   if (!estObjet(e)) return null;
   const c = estObjet(e.contenu) ? e.contenu : {};
   const v = estObjet(c.viabilite) ? c.viabilite : {};
-  const score = typeof v.score === "number" && Number.isFinite(v.score) ? Math.min(100, Math.max(0, v.score)) : null;
+  const score =
+    typeof v.score === "number" && Number.isFinite(v.score) ? Math.min(100, Math.max(0, v.score)) : null;
   return {
     version: typeof e.version === "number" || typeof e.version === "string" ? String(e.version) : "·",
     createdAt: e.createdAt,

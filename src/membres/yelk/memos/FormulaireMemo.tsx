@@ -55,7 +55,11 @@ export function FormulaireMemo({ memoriser }: FormulaireMemoProps) {
             </label>
           ))}
         </fieldset>
-        <button type="submit" className="yelk-bouton yelk-bouton--plein" disabled={envoi || contenu.trim() === ""}>
+        <button
+          type="submit"
+          className="yelk-bouton yelk-bouton--plein"
+          disabled={envoi || contenu.trim() === ""}
+        >
           Mémoriser
         </button>
       </div>

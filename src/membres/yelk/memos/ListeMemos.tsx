@@ -1,5 +1,5 @@
-import { Link, useSearchParams } from "react-router";
 import { useState } from "react";
+import { Link, useSearchParams } from "react-router";
 import { libelleGenre, membreDestinataire, statutCapture } from "../../../constants/membres/yelk/vocabulaire";
 import type { Capture } from "../../../runtime/instantanes/yelk";
 import { EmptyState } from "../../../ui/EmptyState";
@@ -26,7 +26,14 @@ function versionDe(memo: Capture): unknown {
   return typeof e === "object" && e !== null ? e.version : undefined;
 }
 
-function LigneMemo({ memo, enAttente, developper, envoyer, supprimer, lienExploration }: ListeMemosProps & { memo: Capture }) {
+function LigneMemo({
+  memo,
+  enAttente,
+  developper,
+  envoyer,
+  supprimer,
+  lienExploration,
+}: ListeMemosProps & { memo: Capture }) {
   const statut = statutCapture(memo.status);
   const version = versionDe(memo);
   return (
@@ -72,7 +79,9 @@ function LigneMemo({ memo, enAttente, developper, envoyer, supprimer, lienExplor
         {libelleGenre(memo.kind)} · <span className={`yelk-ton-${statut.ton}`}>{statut.label}</span>
         {typeof memo.sentTo === "string" && memo.sentTo !== "" ? ` → ${memo.sentTo}` : ""} ·{" "}
         {dateHeureParis(memo.createdAt)}
-        {(enAttente ?? AUCUN).has(memo.id) ? <span className="yelk-accent"> · en attente d'envoi</span> : null}
+        {(enAttente ?? AUCUN).has(memo.id) ? (
+          <span className="yelk-accent"> · en attente d'envoi</span>
+        ) : null}
       </p>
       {memo.status !== "SENT" ? <ApercuFiche memo={memo} /> : null}
     </li>

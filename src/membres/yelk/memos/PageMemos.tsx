@@ -1,17 +1,20 @@
 import { useState } from "react";
 import type { InstantaneYelk } from "../../../runtime/instantanes/yelk";
 import { membreYelk } from "../../../runtime/registre";
+import type { ResultatGeste } from "../../../runtime/types";
 import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import { PageHeader } from "../../../ui/PageHeader";
 import { type ActionsYelk, actionsYelk } from "../actions";
 import { EcranYelk } from "../cadre/EcranYelk";
-import type { ResultatGeste } from "../resultat";
 import { FormulaireMemo } from "./FormulaireMemo";
 import { ListeMemos } from "./ListeMemos";
 
 export const lienExploration = (id: string) => `/yelk/memo/detail/?id=${encodeURIComponent(id)}`;
 
-type ActionsMemos = Pick<ActionsYelk, "capturer" | "supprimerCapture" | "developperCapture" | "envoyerCapture">;
+type ActionsMemos = Pick<
+  ActionsYelk,
+  "capturer" | "supprimerCapture" | "developperCapture" | "envoyerCapture"
+>;
 
 export function ContenuMemos({ etat, actions }: { etat: EtatEcran<InstantaneYelk>; actions: ActionsMemos }) {
   const [alerte, setAlerte] = useState<string | null>(null);

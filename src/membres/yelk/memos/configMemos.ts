@@ -7,8 +7,16 @@ import { texte } from "../format";
 const parTexte = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 export const TRIS_MEMOS: ListSort<Capture>[] = [
-  { id: "recent", label: "Plus récents", compare: (a, b) => parTexte(texte(b.createdAt), texte(a.createdAt)) },
-  { id: "ancien", label: "Plus anciens", compare: (a, b) => parTexte(texte(a.createdAt), texte(b.createdAt)) },
+  {
+    id: "recent",
+    label: "Plus récents",
+    compare: (a, b) => parTexte(texte(b.createdAt), texte(a.createdAt)),
+  },
+  {
+    id: "ancien",
+    label: "Plus anciens",
+    compare: (a, b) => parTexte(texte(a.createdAt), texte(b.createdAt)),
+  },
 ];
 
 export const CONFIG_MEMOS: ListConfig<Capture> = {
