@@ -41,7 +41,12 @@ const SECRET = /pass|mot.?de.?passe|motdepasse|token|jeton|secret|authorization/
 export function masquer(valeur: unknown): unknown {
   if (Array.isArray(valeur)) return valeur.map(masquer);
   if (!estObjet(valeur)) return valeur;
-  return Object.fromEntries(Object.entries(valeur).map(([k, v]) => [k, SECRET.test(k) ? "•••" : masquer(v)]));
+  return Object.fromEntries(
+    Object.entries(valeur).map(([k, v]) => [
+      k,
+      SECRET.test(k) ? "•••" : k === "contenuBase64" && typeof v === "string" ? v.length : masquer(v),
+    ]),
+  );
 }
 
 export function queryMasquee(params: URLSearchParams): Record<string, string> {

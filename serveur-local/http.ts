@@ -6,16 +6,28 @@ export const TAILLE_CORPS_MAX = 1024 * 1024;
 
 export type CorpsLu = { ok: true; valeur: unknown; vide: boolean } | { ok: false; statut: 400 | 413 };
 
-/** Reads the request body as JSON; an empty body reads as undefined. */
-export async function lireCorps(req: IncomingMessage): Promise<CorpsLu> {
+/** Reads the request body as JSON, up to `tailleMax` bytes; an empty body reads as undefined. */
+export async function lireCorps(
+  req: IncomingMessage,
+  tailleMax: number = TAILLE_CORPS_MAX,
+): Promise<CorpsLu> {
   const morceaux: Buffer[] = [];
   let taille = 0;
+  let tropLourd = false;
   for await (const morceau of req) {
+    // Past the limit the rest is read and dropped: leaving the loop would destroy the socket,
+    // and the client's next request on the same connection would fail.
+    if (tropLourd) continue;
     const b = morceau as Buffer;
     taille += b.length;
-    if (taille > TAILLE_CORPS_MAX) return { ok: false, statut: 413 };
+    if (taille > tailleMax) {
+      tropLourd = true;
+      morceaux.length = 0;
+      continue;
+    }
     morceaux.push(b);
   }
+  if (tropLourd) return { ok: false, statut: 413 };
   const texte = Buffer.concat(morceaux).toString("utf8");
   if (texte.trim() === "") return { ok: true, valeur: undefined, vide: true };
   try {

@@ -68,6 +68,10 @@ export interface ModuleMembre {
   controle?(corps: unknown): Reponse;
   /** The member's snapshot as the caller receives it, from what the store gives. */
   instantane?(ctx: ContexteAction, corps: Champs): Champs;
+  /** Runs before each snapshot of the member is answered (work that progresses at each sync). */
+  avantInstantane?(ctx: { entrepot: Entrepot; compte: Compte }): void;
+  /** A larger body limit for one of the member's routes; null keeps the server's own. */
+  corpsMax?(methode: string, chemin: string): number | null;
 }
 
 export type FabriqueModule = (horloge: Horloge, donnees: DonneesDemo) => ModuleMembre;

@@ -236,11 +236,20 @@ const wanlot: SchemaMembre = {
 const yelk: SchemaMembre = {
   vide: () => ({ servedAt: "", captures: [], categories: [], documents: [], tickets: [] }),
   listes: [
-    { collection: "captures", fusion: "parId", tri: ["createdAt"], creation: ["createdAt"] },
+    {
+      collection: "captures",
+      fusion: "parId",
+      tri: ["createdAt"],
+      maj: "updatedAt",
+      creation: ["createdAt", "updatedAt"],
+    },
     { collection: "categories", fusion: "nonVide" },
     { collection: "documents", fusion: "parId", tri: ["createdAt"], creation: ["createdAt"] },
     { collection: "tickets", fusion: "parId", tri: ["createdAt"], creation: ["createdAt"] },
   ],
+  // A memo written on the device arrives as its text and kind: the server's fields start empty.
+  completerCreation: (collection, rec) =>
+    collection === "captures" ? { status: "CAPTURED", sentTo: null, fiche: null, ...rec } : rec,
 };
 
 const pardelin: SchemaMembre = {

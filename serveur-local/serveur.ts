@@ -31,6 +31,7 @@ import {
   lireCorps,
   POLITIQUE_PAGE_SERVEUR,
   poserEntetesSurete,
+  TAILLE_CORPS_MAX,
 } from "./http.ts";
 import { exportBase, traiterHub } from "./hub.ts";
 import { Manifeste } from "./manifeste.ts";
@@ -232,6 +233,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     if (reste === "snapshot") {
       if (methode !== "GET") return METHODE_REFUSEE;
       if (cle === "vesk") prospection.avancer(entrepot, compte.espace);
+      modules.get(cle)?.avantInstantane?.({ entrepot, compte });
       const instantane = entrepot.instantane(compte.espace, cle, depuis, lienDeLaPage(req, origine));
       const complete = modules.get(cle)?.instantane;
       return { statut: 200, corps: complete ? complete(ctxMembre, instantane) : instantane };
@@ -272,7 +274,14 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
 
     const estControle = chemin === "/__test" || chemin.startsWith("/__test/");
     const sansCorps = methode === "GET" || methode === "HEAD";
-    const lu = sansCorps ? { ok: true as const, valeur: undefined, vide: true } : await lireCorps(req);
+    // One member route may take a larger body (an upload); every other keeps the server's limit.
+    const tailleMax = Math.max(
+      TAILLE_CORPS_MAX,
+      ...[...modules.values()].map((m) => m.corpsMax?.(methode, chemin) ?? 0),
+    );
+    const lu = sansCorps
+      ? { ok: true as const, valeur: undefined, vide: true }
+      : await lireCorps(req, tailleMax);
 
     if (estControle) {
       if (!modeTest) return envoyerJson(res, 404, ROUTE_INCONNUE.corps);

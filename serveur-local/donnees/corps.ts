@@ -7,7 +7,7 @@ import { donneesOstrel } from "./ostrel.ts";
 import { donneesPardelin, donneesPardelinClient } from "./pardelin.ts";
 import { donneesQuivral, donneesQuivralClient } from "./quivral.ts";
 import { donneesWanlot, donneesWanlotClient } from "./wanlot.ts";
-import { donneesYelk } from "./yelk.ts";
+import { donneesYelk, donneesYelkClient } from "./yelk.ts";
 
 type Membres = Partial<Record<CleMembre, DonneesMembre>>;
 
@@ -32,9 +32,10 @@ export function genererCorpsClient(maintenant: number): Membres {
   };
 }
 
-/** The Fromagerie Caron's own published posts and their figures. */
+/** The Fromagerie Caron's own published posts and their figures, and its own memory. */
 export function genererCorpsCaron(maintenant: number): Membres {
   return {
     pardelin: donneesPardelinClient(maintenant),
+    yelk: donneesYelkClient(maintenant),
   };
 }
