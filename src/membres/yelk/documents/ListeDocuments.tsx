@@ -68,7 +68,8 @@ function LigneDoc({
         to={lien}
         className="yelk-doc__lien"
         onClick={surTap}
-        aria-pressed={selection ? choisie : undefined}
+        role={selection ? "checkbox" : undefined}
+        aria-checked={selection ? choisie : undefined}
       >
         <span className="yelk-doc__nom">
           {l.name}

@@ -67,10 +67,11 @@ function LigneMemo({
             <button
               type="button"
               className="yelk-bouton yelk-bouton--petit"
-              aria-label="Supprimer"
               onClick={() => supprimer(memo.id)}
             >
-              Suppr.
+              {/* Named "Supprimer" by its hidden text: the visible word is its short form. */}
+              <span aria-hidden="true">Suppr.</span>
+              <span className="sr-only">Supprimer</span>
             </button>
           ) : null}
         </div>
