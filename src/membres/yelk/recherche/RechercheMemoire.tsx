@@ -22,7 +22,9 @@ export function RechercheMemoire({ chercher }: { chercher: (q: string) => Promis
   chercherCourant.current = chercher;
   const propre = saisie.trim();
 
+  // Each change of the typed text, blanks included, starts the wait again.
   useEffect(() => {
+    const propre = saisie.trim();
     if (propre.length < 2) {
       setResultats([]);
       setCherche("");
@@ -44,7 +46,7 @@ export function RechercheMemoire({ chercher }: { chercher: (q: string) => Promis
         });
     }, ATTENTE_RECHERCHE_MS);
     return () => clearTimeout(minuterie);
-  }, [propre]);
+  }, [saisie]);
 
   return (
     <div className="yelk-page">
