@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { benchChargement } from "./chargement";
 import { benchFondre } from "./fondre";
 import { benchListeFactures } from "./liste-factures";
+import { benchListeMemos } from "./liste-memos";
 import { benchListeProspects } from "./liste-prospects";
 import { benchStockage } from "./stockage";
 import { benchVidange } from "./vidange";
@@ -25,6 +26,7 @@ if (existsSync(new URL("../dist/index.html", import.meta.url))) {
   await section("Chargement de l’app", benchChargement);
   await section("Liste des prospects (10 000)", benchListeProspects);
   await section("Liste des factures (5 000)", benchListeFactures);
+  await section("Mémos (5 000) et recherche de la mémoire", benchListeMemos);
 } else {
   console.log("\n(figures du navigateur : lancer d’abord npx vite build)");
 }
