@@ -33,7 +33,7 @@ const explore: Capture = {
 
 function monter(
   memo: Capture,
-  explorer = vi.fn(async (): Promise<ResultatGeste> => ({ ok: true })),
+  explorer: (reponses: string | null) => Promise<ResultatGeste> = vi.fn(async () => ({ ok: true }) as const),
   envoyer?: () => Promise<ResultatGeste>,
 ) {
   render(
