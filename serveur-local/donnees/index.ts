@@ -57,7 +57,7 @@ export function genererDonnees(graine: number, maintenant: number): DonneesDemo 
         alertes: [],
       },
       [ESPACE_CARON]: {
-        membres: { ...genererCorpsCaron(maintenant), tarvo: genererTarvoClient(maintenant) },
+        membres: genererCorpsCaron(maintenant),
         alertes: [],
       },
     },
