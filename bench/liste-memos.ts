@@ -102,7 +102,7 @@ interface Mesures {
 }
 
 async function mesurerMemos(url: string): Promise<Mesures> {
-  const navigateur = await chromium.launch(optionsLancement());
+  const navigateur = await chromium.launch(await optionsLancement());
   try {
     const contexte = await navigateur.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await contexte.newPage();
