@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import { libelleGenre, membreDestinataire, statutCapture } from "../../../constants/membres/yelk/vocabulaire";
 import type { Capture } from "../../../runtime/instantanes/yelk";
 import { EmptyState } from "../../../ui/EmptyState";
 import { PendingButton } from "../../../ui/format/PendingButton";
 import { ListControls } from "../../../ui/liste/ListControls";
+import { useFenetre } from "../../../ui/liste/useFenetre";
 import { useListControls } from "../../../ui/liste/useListControls";
 import { dateHeureParis, texte } from "../format";
 import { ApercuFiche } from "./ApercuFiche";
@@ -20,6 +21,8 @@ export interface ListeMemosProps {
 }
 
 const AUCUN = new Set<string>();
+/** A memo row's height before the drawn rows are measured, in px. */
+const HAUTEUR_ESTIMEE = 140;
 
 function versionDe(memo: Capture): unknown {
   const e = memo.exploration;
@@ -37,7 +40,7 @@ function LigneMemo({
   const statut = statutCapture(memo.status);
   const version = versionDe(memo);
   return (
-    <li className="yelk-ligne yelk-memo">
+    <li className="yelk-ligne yelk-memo" data-ligne="">
       <div className="yelk-memo__haut">
         <p className="yelk-memo__texte">{texte(memo.content)}</p>
         <div className="yelk-memo__controles">
@@ -95,6 +98,9 @@ export function ListeMemos(props: ListeMemosProps) {
   const [initiaux] = useState(() => Object.fromEntries(query));
   const etat = useListControls(props.memos, CONFIG_MEMOS, initiaux);
   const n = props.memos.length;
+  // Thousands of memos open and filter without drawing them all: only the rows on screen are drawn.
+  const liste = useRef<HTMLUListElement>(null);
+  const fenetre = useFenetre(etat.rows.length, liste, HAUTEUR_ESTIMEE, etat.rows);
   return (
     <section className="yelk-panneau">
       <h2 className="yelk-petit-titre">{`Mémoire · ${n}`}</h2>
@@ -113,10 +119,12 @@ export function ListeMemos(props: ListeMemosProps) {
           {etat.rows.length === 0 ? (
             <p className="yelk-vide">Aucun résultat</p>
           ) : (
-            <ul className="yelk-liste">
-              {etat.rows.map((m) => (
+            <ul className="yelk-liste" ref={liste}>
+              {fenetre.avant > 0 ? <li aria-hidden="true" style={{ height: fenetre.avant }} /> : null}
+              {etat.rows.slice(fenetre.debut, fenetre.fin).map((m) => (
                 <LigneMemo key={m.id} {...props} memo={m} />
               ))}
+              {fenetre.apres > 0 ? <li aria-hidden="true" style={{ height: fenetre.apres }} /> : null}
             </ul>
           )}
         </>
