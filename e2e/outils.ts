@@ -66,6 +66,15 @@ const NOMS_VOULUS = 'button[aria-label="Ouvrir la barre de commande"], button[ar
 
 /** Serious and critical accessibility violations of the page as it stands (none expected). */
 export async function violationsGraves(page: Page): Promise<string[]> {
+  // A screen still fading in would be read at a contrast it never rests at: let its transitions end.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const resultat = await new AxeBuilder({ page }).analyze();
   const graves: string[] = [];
   for (const v of resultat.violations) {
