@@ -1,10 +1,12 @@
-// Prints the benchmark figures (not timed tests: nothing here fails on a slow machine).
+// Prints the benchmark figures (not timed tests: nothing here fails on a slow machine) and writes
+// them to reports/bench.json (see rapport.ts to add a figure).
 import { existsSync } from "node:fs";
 import { benchChargement } from "./chargement";
 import { benchFondre } from "./fondre";
 import { benchListeFactures } from "./liste-factures";
 import { benchListeMemos } from "./liste-memos";
 import { benchListeProspects } from "./liste-prospects";
+import { ecrireRapport } from "./rapport";
 import { benchStockage } from "./stockage";
 import { benchVidange } from "./vidange";
 
@@ -24,9 +26,10 @@ await section("Vidange de la file", benchVidange);
 // The browser figures need the built app.
 if (existsSync(new URL("../dist/index.html", import.meta.url))) {
   await section("Chargement de l’app", benchChargement);
-  await section("Liste des prospects (10 000)", benchListeProspects);
+  await section("Liste des prospects (10 000 contre 100)", benchListeProspects);
   await section("Liste des factures (5 000)", benchListeFactures);
   await section("Mémos (5 000) et recherche de la mémoire", benchListeMemos);
 } else {
   console.log("\n(figures du navigateur : lancer d’abord npx vite build)");
 }
+console.log(`\nfigures écrites dans ${ecrireRapport()}`);
