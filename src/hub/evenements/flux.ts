@@ -26,8 +26,8 @@ export function configFlux(evenements: readonly EvenementCorps[]): ListConfig<Ev
         options: valeursTriees(evenements, "source").map((source) => ({
           id: source,
           label: nomSourceFiltre(source),
-          match: (e) => e.source === source,
         })),
+        optionOf: (e) => e.source,
       },
       {
         param: "type",
@@ -35,8 +35,8 @@ export function configFlux(evenements: readonly EvenementCorps[]): ListConfig<Ev
         options: valeursTriees(evenements, "type").map((type) => ({
           id: type,
           label: libelleType(type),
-          match: (e) => e.type === type,
         })),
+        optionOf: (e) => e.type,
       },
       {
         param: "etat",

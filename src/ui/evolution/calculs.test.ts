@@ -30,6 +30,24 @@ describe("sommerFaits", () => {
     expect(totaux).toEqual([5, 15]);
   });
 
+  it("reads each fact's date once for both windows of a panel, and again for a new list", () => {
+    let lectures = 0;
+    const fait = (at: number) => ({
+      get at() {
+        lectures++;
+        return at;
+      },
+      valeurs: [1],
+    });
+    const faits = [fait(local(3, 12)), fait(local(3, 6)), fait(local(2, 27))];
+    const avant = intervallesPlage("7j", buckets[0].debut - 1);
+    expect(sommerFaits(faits, buckets, 1).totaux).toEqual([2]);
+    expect(sommerFaits(faits, avant, 1).totaux).toEqual([1]);
+    expect(lectures).toBe(3);
+    expect(sommerFaits([...faits], buckets, 1).totaux).toEqual([2]);
+    expect(lectures).toBe(6);
+  });
+
   it("counts a fact exactly at a bucket's end in the next bucket", () => {
     const { series } = sommerFaits([{ at: local(3, 8), valeurs: [1] }], buckets, 1);
     expect(series[0]).toEqual([0, 0, 1, 0, 0, 0, 0]);

@@ -196,3 +196,193 @@ describe("the search on a long list", () => {
     expect(calculerListe(lignes, parStatut, requete("paid")).rows.map((l) => l.id)).toEqual(["1", "3"]);
   });
 });
+
+describe("counts in one pass over the rows", () => {
+  interface Fiche {
+    id: string;
+    nom: string;
+    etat: string;
+    etiquettes: string[];
+    dossier: string;
+    sous: string;
+  }
+  const ETATS = ["ouvert", "ferme", "attente", "inconnu"];
+  const ETIQUETTES = ["rouge", "vert", "bleu"];
+
+  /** A small seeded generator (mulberry32), so that a failure can be replayed. */
+  function aleatoire(graine: number) {
+    let a = graine;
+    return () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const parmi = <V>(hasard: () => number, valeurs: readonly V[]): V =>
+    valeurs[Math.floor(hasard() * valeurs.length)];
+
+  function fiches(hasard: () => number, n: number): Fiche[] {
+    return Array.from({ length: n }, (_, k) => ({
+      id: String(k),
+      nom: `${parmi(hasard, ["École", "Garage", "Café", "Atelier"])} ${parmi(hasard, ["nord", "sud", "est"])}`,
+      etat: parmi(hasard, ETATS),
+      // Repeated and overlapping tags: a row counts once per option all the same.
+      etiquettes: ETIQUETTES.filter(() => hasard() < 0.4).flatMap((e) => (hasard() < 0.2 ? [e, e] : [e])),
+      dossier: parmi(hasard, ["a", "b", ""]),
+      sous: parmi(hasard, ["a1", "a2", "b1", ""]),
+    }));
+  }
+
+  // The same list declared two ways: each option tested against each row, or each row naming its
+  // options (with one option that keeps its own test, and two that share an id).
+  const options = {
+    etat: [
+      { id: "actifs", label: "Actifs" },
+      ...ETATS.slice(0, 3).map((e) => ({ id: e, label: e })),
+      { id: "ouvert", label: "Ouvert bis" },
+    ],
+    etiquette: ETIQUETTES.map((e) => ({ id: e, label: e })),
+    dossier: [
+      { id: "a", label: "A" },
+      { id: "b", label: "B" },
+    ],
+    sous: [
+      { id: "a1", label: "A1", parent: "a" },
+      { id: "a2", label: "A2", parent: "a" },
+      { id: "b1", label: "B1", parent: "b" },
+      { id: "sans", label: "Sans" },
+    ],
+  };
+  const etatDe = (f: Fiche) =>
+    f.etat === "ouvert" || f.etat === "attente" ? ["actifs", f.etat] : f.etat === "inconnu" ? null : f.etat;
+  const sansSous = (f: Fiche) => f.sous === "";
+
+  const parTest: ListConfig<Fiche> = {
+    searchText: (f) => f.nom,
+    filters: [
+      {
+        param: "etat",
+        options: options.etat.map((o) => ({
+          ...o,
+          match: (f: Fiche) => (o.id === "actifs" ? ["ouvert", "attente"].includes(f.etat) : f.etat === o.id),
+        })),
+      },
+      {
+        param: "etiquette",
+        options: options.etiquette.map((o) => ({ ...o, match: (f: Fiche) => f.etiquettes.includes(o.id) })),
+      },
+      {
+        param: "dossier",
+        options: options.dossier.map((o) => ({ ...o, match: (f: Fiche) => f.dossier === o.id })),
+      },
+      {
+        param: "sous",
+        dependsOn: "dossier",
+        options: options.sous.map((o) => ({
+          ...o,
+          match: (f: Fiche) => (o.id === "sans" ? sansSous(f) : f.sous === o.id),
+        })),
+      },
+    ],
+    sorts: [{ id: "nom", label: "Nom", compare: (a, b) => (a.nom < b.nom ? -1 : a.nom > b.nom ? 1 : 0) }],
+  };
+  const parValeur: ListConfig<Fiche> = {
+    ...parTest,
+    filters: [
+      { param: "etat", options: options.etat, optionOf: etatDe },
+      { param: "etiquette", options: options.etiquette, optionOf: (f) => f.etiquettes },
+      { param: "dossier", options: options.dossier, optionOf: (f) => f.dossier || undefined },
+      {
+        param: "sous",
+        dependsOn: "dossier",
+        options: options.sous.map((o) => (o.id === "sans" ? { ...o, match: sansSous } : o)),
+        optionOf: (f) => f.sous,
+      },
+    ],
+  };
+
+  /** What the list shows, computed the plain way: each option against each base row. */
+  function reference(rows: Fiche[], lire: (nom: string) => string | null) {
+    const q = (lire("q") ?? "")
+      .toLowerCase()
+      .normalize("NFD")
+      .replace(/[\u0300-\u036f]/g, "");
+    const cherchees = rows.filter((f) =>
+      f.nom
+        .toLowerCase()
+        .normalize("NFD")
+        .replace(/[\u0300-\u036f]/g, "")
+        .includes(q),
+    );
+    const filtres = parTest.filters ?? [];
+    const valide = (i: number): string | null => {
+      const brut = lire(filtres[i].param);
+      if (brut === null) return null;
+      const parent = filtres[i].dependsOn === undefined ? null : lire(filtres[i].dependsOn as string);
+      const permis = filtres[i].options.filter(
+        (o) => filtres[i].dependsOn === undefined || o.parent === undefined || o.parent === parent,
+      );
+      return permis.some((o) => o.id === brut) ? brut : null;
+    };
+    const passe = (f: Fiche, i: number) => {
+      const choix = valide(i);
+      const option = filtres[i].options.find((o) => o.id === choix);
+      return choix === null || option === undefined || option.match?.(f) === true;
+    };
+    const visibles = cherchees.filter((f) => filtres.every((_, i) => passe(f, i)));
+    const comptes = filtres.map((filtre, i) => {
+      const base = cherchees.filter((f) => filtres.every((_, j) => j === i || passe(f, j)));
+      return filtre.options.map((o) => base.filter((f) => o.match?.(f) === true).length);
+    });
+    return { ids: visibles.map((f) => f.id), comptes };
+  }
+
+  const REQUETES = [
+    "",
+    "q=e",
+    "q=%C3%A9cole",
+    "etat=actifs",
+    "etat=ouvert&etiquette=rouge",
+    "etiquette=vert&dossier=a",
+    "dossier=a&sous=a1",
+    "dossier=b&sous=sans&etat=ferme",
+    "q=nord&etat=attente&etiquette=bleu&dossier=a&sous=a2",
+    "sous=a1",
+    "etat=perdu&dossier=b",
+  ];
+
+  it.each([1, 2, 3, 4, 5, 6])(
+    "gives the counts and rows of each option tested against each row (seed %i)",
+    (graine) => {
+      const rows = fiches(aleatoire(graine), 150);
+      for (const requete of REQUETES) {
+        const parametres = new URLSearchParams(requete);
+        const lire = (nom: string) => parametres.get(nom);
+        const attendu = reference(rows, lire);
+        for (const config of [parTest, parValeur]) {
+          const calcul = calculerListe(rows, config, lire);
+          expect(calcul.rows.map((f) => f.id)).toEqual(attendu.ids);
+          expect(calcul.groups.map((g) => g.toutesChips.map((c) => c.count))).toEqual(attendu.comptes);
+        }
+      }
+    },
+  );
+
+  it("reuses the rows as they are with no search and no filter, and sorts them once per sort", () => {
+    const rows = fiches(aleatoire(7), 40);
+    const avant = rows.map((f) => f.id);
+    const sansTri = calculerListe(rows, parValeur, () => null);
+    expect(sansTri.rows).toBe(rows);
+    const lireTri = (nom: string) => (nom === "tri" ? "nom" : null);
+    const trie = calculerListe(rows, parValeur, lireTri);
+    expect(trie.rows).not.toBe(rows);
+    expect(trie.rows.map((f) => f.nom)).toEqual([...rows].map((f) => f.nom).sort());
+    expect(calculerListe(rows, parValeur, lireTri).rows).toBe(trie.rows);
+    // The given rows keep their order.
+    expect(rows.map((f) => f.id)).toEqual(avant);
+    // A filtered list is its own array, also when every row passes.
+    const tous = calculerListe(rows, parValeur, (nom) => (nom === "q" ? " " : null));
+    expect(tous.rows).not.toBe(rows);
+  });
+});

@@ -1,6 +1,6 @@
 import { normaliserRecherche } from "../recherche";
 import { optionsPermises } from "./optionsPermises";
-import type { FilterChip, ListConfig } from "./types";
+import type { FilterChip, FilterOption, ListConfig, ListFilter } from "./types";
 
 /** Reads one parameter of the list's query: its text, or null when absent. */
 export type LireParametre = (nom: string) => string | null;
@@ -38,6 +38,76 @@ function textePlie<T>(row: T, searchText: (row: T) => string): string {
   return texte;
 }
 
+// With no search and no filter, the visible rows are the given ones in the sort's order: kept per
+// rows array and sort, so that a new display of the same list does not sort it again.
+const triees = new WeakMap<object, Map<unknown, unknown[]>>();
+
+function trierEnCache<T>(rows: readonly T[], compare: (a: T, b: T) => number): T[] {
+  let parTri = triees.get(rows);
+  if (!parTri) {
+    parTri = new Map();
+    triees.set(rows, parTri);
+  }
+  const connu = parTri.get(compare) as T[] | undefined;
+  if (connu) return connu;
+  const trie = [...rows].sort(compare);
+  parTri.set(compare, trie);
+  return trie;
+}
+
+/** How one filter tests a row and counts its options. */
+interface Comptage<T> {
+  /** Whether the row belongs to one of the filter's options. */
+  appartient: (option: FilterOption<T>, row: T) => boolean;
+  /** Adds the row to the counts of the options it belongs to. */
+  compter: (row: T, comptes: number[]) => void;
+}
+
+function comptage<T>(filtre: ListFilter<T>): Comptage<T> {
+  const { optionOf, options } = filtre;
+  if (optionOf === undefined) {
+    return {
+      appartient: (option, row) => option.match?.(row) === true,
+      compter: (row, comptes) => {
+        for (let k = 0; k < options.length; k++) if (options[k].match?.(row) === true) comptes[k]++;
+      },
+    };
+  }
+  // Positions of each id among the options read from `optionOf`; options with their own `match`
+  // are tested one by one.
+  const positions = new Map<string, number[]>();
+  const testees: number[] = [];
+  options.forEach((option, k) => {
+    if (option.match !== undefined) {
+      testees.push(k);
+      return;
+    }
+    const deja = positions.get(option.id);
+    if (deja) deja.push(k);
+    else positions.set(option.id, [k]);
+  });
+  const dans = (valeur: ReturnType<typeof optionOf>, id: string): boolean =>
+    valeur == null ? false : typeof valeur === "string" ? valeur === id : valeur.includes(id);
+  return {
+    appartient: (option, row) => (option.match ? option.match(row) : dans(optionOf(row), option.id)),
+    compter: (row, comptes) => {
+      const valeur = optionOf(row);
+      if (typeof valeur === "string") {
+        const ks = positions.get(valeur);
+        if (ks) for (const k of ks) comptes[k]++;
+      } else if (valeur != null) {
+        // A row counts once per option, even when its ids repeat one.
+        valeur.forEach((id, j) => {
+          if (valeur.indexOf(id) !== j) return;
+          const ks = positions.get(id);
+          if (ks) for (const k of ks) comptes[k]++;
+        });
+      }
+      for (const k of testees) if (options[k].match?.(row) === true) comptes[k]++;
+    },
+  };
+}
+
 /** Everything a list shows, from its rows, its config and its query. Pure. */
 export function calculerListe<T>(
   rows: readonly T[],
@@ -50,7 +120,7 @@ export function calculerListe<T>(
   const searchText = config.searchText;
   const qPlie = normaliserRecherche(q);
   const recherche = searchText !== undefined && qPlie !== "";
-  const cherchees = recherche ? rows.filter((row) => textePlie(row, searchText).includes(qPlie)) : [...rows];
+  const cherchees = recherche ? rows.filter((row) => textePlie(row, searchText).includes(qPlie)) : rows;
 
   const bruts = filters.map((filtre) => lire(filtre.param));
   // The parent's raw choice (not its valid one) decides what a dependent filter offers; a
@@ -67,25 +137,57 @@ export function calculerListe<T>(
     return permises.some((o) => o.id === brut) ? brut : null;
   });
 
-  const passe = (row: T, i: number): boolean => {
+  const comptages = filters.map(comptage);
+  // The filters that hold back rows: a valid choice whose option exists (looked up among all the
+  // filter's options; a missing one lets every row pass).
+  const actifs: { i: number; option: FilterOption<T> }[] = [];
+  filters.forEach((filtre, i) => {
     const choix = valides[i];
-    if (choix === null) return true;
-    const option = filters[i].options.find((o) => o.id === choix);
-    return option === undefined || option.match(row);
-  };
-  const passeTout = (row: T, sauf: number) => filters.every((_, i) => i === sauf || passe(row, i));
+    if (choix === null) return;
+    const option = filtre.options.find((o) => o.id === choix);
+    if (option !== undefined) actifs.push({ i, option });
+  });
 
-  let visibles = cherchees.filter((row) => passeTout(row, -1));
+  // One pass over the searched rows: a row that passes every filter is visible and counts in
+  // every group; a row held back by one filter alone counts in that filter's group only (its
+  // base leaves its own choice aside); a row held back by two counts nowhere.
+  const comptes = filters.map((filtre) => filtre.options.map(() => 0));
+  let visibles: T[];
+  if (actifs.length === 0) {
+    visibles = cherchees as T[];
+    for (const row of cherchees)
+      for (let i = 0; i < filters.length; i++) comptages[i].compter(row, comptes[i]);
+  } else {
+    visibles = [];
+    for (const row of cherchees) {
+      let refus = -1;
+      let refus2 = false;
+      for (const { i, option } of actifs) {
+        if (comptages[i].appartient(option, row)) continue;
+        if (refus >= 0) {
+          refus2 = true;
+          break;
+        }
+        refus = i;
+      }
+      if (refus2) continue;
+      if (refus >= 0) {
+        comptages[refus].compter(row, comptes[refus]);
+        continue;
+      }
+      visibles.push(row);
+      for (let i = 0; i < filters.length; i++) comptages[i].compter(row, comptes[i]);
+    }
+  }
   const tri = config.sorts?.find((s) => s.id === sortId);
-  if (tri) visibles = [...visibles].sort(tri.compare);
+  if (tri) visibles = visibles === rows ? trierEnCache(rows, tri.compare) : visibles.sort(tri.compare);
 
   const groups = filters.map((filtre, i): GroupeCalcule => {
-    const base = cherchees.filter((row) => passeTout(row, i));
-    const toutesChips = filtre.options.map((option): FilterChip => {
+    const toutesChips = filtre.options.map((option, k): FilterChip => {
       const chip: FilterChip = {
         id: option.id,
         label: option.label,
-        count: base.reduce((n, row) => (option.match(row) ? n + 1 : n), 0),
+        count: comptes[i][k],
         active: option.id === valides[i],
       };
       if (option.parent !== undefined) chip.parent = option.parent;

@@ -4,7 +4,11 @@ export interface FilterOption<T> {
   /** The filter parameter's value when this option is chosen. */
   id: string;
   label: string;
-  match: (row: T) => boolean;
+  /**
+   * True when the row belongs to the option. Not needed when the filter gives `optionOf`; when
+   * given there too, it decides for this option alone (an option that no row value names).
+   */
+  match?: (row: T) => boolean;
   /** The id of the parent filter's option under which this option belongs. */
   parent?: string;
 }
@@ -16,6 +20,13 @@ export interface ListFilter<T> {
   options: FilterOption<T>[];
   /** `param` of the parent filter (a sub-folder under a folder). */
   dependsOn?: string;
+  /**
+   * The id of the option a row belongs to (several ids when options overlap, none when it
+   * belongs to no option): the counts then take one pass over the rows instead of one per
+   * option. Prefer it on long lists and on filters with many options; it must say what the
+   * options' `match` would say.
+   */
+  optionOf?: (row: T) => string | readonly string[] | null | undefined;
 }
 
 export interface ListSort<T> {

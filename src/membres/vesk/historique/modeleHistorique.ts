@@ -90,7 +90,6 @@ export function entreesHistorique(
 function optionsDe(
   valeurs: Iterable<string>,
   id: (v: string) => string,
-  lire: (e: EntreeHistorique) => string | undefined,
   plafond: number,
   reserves: readonly string[] = [],
 ): FilterOption<EntreeHistorique>[] {
@@ -101,14 +100,8 @@ function optionsDe(
     const cle = id(v);
     if (vus.has(cle)) continue;
     vus.add(cle);
-    options.push({
-      id: cle,
-      label: v,
-      match: (e) => {
-        const lu = lire(e);
-        return lu !== undefined && id(lu) === cle;
-      },
-    });
+    // The entry's own id names its option (the filter's `optionOf`).
+    options.push({ id: cle, label: v });
   }
   return options.slice(0, plafond);
 }
@@ -121,9 +114,15 @@ export function configHistorique(
   entrees: readonly EntreeHistorique[],
   maintenant: number,
 ): ListConfig<EntreeHistorique> {
-  const depuis = (jours: number) => (e: EntreeHistorique) => {
+  const PERIODES = [
+    { id: "7j", jours: 7 },
+    { id: "30j", jours: 30 },
+    { id: "90j", jours: 90 },
+  ];
+  const periodes = (e: EntreeHistorique): string[] => {
     const t = Date.parse(e.at);
-    return !Number.isNaN(t) && t >= maintenant - jours * JOUR_MS;
+    if (Number.isNaN(t)) return [];
+    return PERIODES.filter((p) => t >= maintenant - p.jours * JOUR_MS).map((p) => p.id);
   };
   return {
     searchText: (e) => [e.label, e.body, e.prospect, e.category].filter((v) => v !== undefined).join(" "),
@@ -134,8 +133,8 @@ export function configHistorique(
         options: (Object.keys(GENRES) as GenreEntree[]).map((kind) => ({
           id: kind,
           label: GENRES[kind].label,
-          match: (e: EntreeHistorique) => e.kind === kind,
         })),
+        optionOf: (e) => e.kind,
       },
       {
         param: "prospect",
@@ -143,9 +142,9 @@ export function configHistorique(
         options: optionsDe(
           entrees.map((e) => e.prospect ?? ""),
           idProspect,
-          (e) => e.prospect,
           PLAFOND_OPTIONS,
         ),
+        optionOf: (e) => (e.prospect === undefined ? undefined : idProspect(e.prospect)),
       },
       {
         param: "categorie",
@@ -154,21 +153,23 @@ export function configHistorique(
           ...optionsDe(
             entrees.map((e) => e.category ?? ""),
             idCategorie,
-            (e) => e.category,
             PLAFOND_OPTIONS,
             [ID_SANS_CATEGORIE],
           ),
+          // Tested on its own: a category whose id reads "sans" is not this option.
           { id: ID_SANS_CATEGORIE, label: "sans catégorie", match: (e) => e.category === undefined },
         ],
+        optionOf: (e) => (e.category === undefined ? undefined : idCategorie(e.category)),
       },
       {
         param: "periode",
         label: "Période",
         options: [
-          { id: "7j", label: "7 jours", match: depuis(7) },
-          { id: "30j", label: "30 jours", match: depuis(30) },
-          { id: "90j", label: "90 jours", match: depuis(90) },
+          { id: "7j", label: "7 jours" },
+          { id: "30j", label: "30 jours" },
+          { id: "90j", label: "90 jours" },
         ],
+        optionOf: periodes,
       },
     ],
     sorts: [

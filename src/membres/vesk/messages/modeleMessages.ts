@@ -35,6 +35,14 @@ export function faitsMessages(messages: readonly MessageSequence[]): FaitEvoluti
   ];
 }
 
+const OPTION_STATUT = new Map<string, string>(
+  STATUTS_MESSAGE.map(({ status }) => [status, status.toLowerCase()]),
+);
+const OPTION_CANAL = new Map([
+  ["EMAIL", "email"],
+  ["LINKEDIN", "linkedin"],
+]);
+
 const idContact = (v: string) => v.toLowerCase().replace(/\s+/g, "-");
 
 function optionsContact(messages: readonly MessageSequence[]): FilterOption<MessageSequence>[] {
@@ -47,7 +55,7 @@ function optionsContact(messages: readonly MessageSequence[]): FilterOption<Mess
     const id = idContact(company);
     if (vus.has(id)) continue;
     vus.add(id);
-    options.push({ id, label: company, match: (m) => idContact(texte(m.company)) === id });
+    options.push({ id, label: company });
   }
   return options;
 }
@@ -59,21 +67,24 @@ export function configMessages(messages: readonly MessageSequence[]): ListConfig
       {
         param: "statut",
         label: "Statut",
-        options: STATUTS_MESSAGE.map(({ status, label }) => ({
-          id: status.toLowerCase(),
-          label,
-          match: (m: MessageSequence) => m.status === status,
-        })),
+        options: STATUTS_MESSAGE.map(({ status, label }) => ({ id: status.toLowerCase(), label })),
+        optionOf: (m) => OPTION_STATUT.get(texte(m.status)),
       },
       {
         param: "canal",
         label: "Canal",
         options: [
-          { id: "email", label: "Email", match: (m) => m.channel === "EMAIL" },
-          { id: "linkedin", label: "LinkedIn", match: (m) => m.channel === "LINKEDIN" },
+          { id: "email", label: "Email" },
+          { id: "linkedin", label: "LinkedIn" },
         ],
+        optionOf: (m) => OPTION_CANAL.get(texte(m.channel)),
       },
-      { param: "contact", label: "Contact", options: optionsContact(messages) },
+      {
+        param: "contact",
+        label: "Contact",
+        options: optionsContact(messages),
+        optionOf: (m) => idContact(texte(m.company)),
+      },
     ],
     sorts: [
       {

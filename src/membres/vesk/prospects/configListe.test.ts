@@ -133,3 +133,51 @@ describe("pages and portfolio", () => {
     expect(superposer(tenu, local).map((p) => p.status)).toEqual(["CONTACTE", "DETECTE"]);
   });
 });
+
+describe("chip counts", () => {
+  // Stages, scores and contacts spread so that every option, the overlapping ones included
+  // (in discussion beside its stages, unreachable beside the validity classes), has rows.
+  const ETAPES = ["DETECTE", "CONTACTE", "QUALIFIE", "PROPOSITION", "CLIENT", "inconnu", "qualifie"];
+  const rows = Array.from({ length: 60 }, (_, k) =>
+    prospect({
+      id: `p${k}`,
+      status: ETAPES[k % ETAPES.length],
+      score: k % 5 === 0 ? 0 : (k * 17) % 101,
+      contactEmail: k % 3 ? `c${k}@exemple.fr` : "",
+      phone: k % 4 ? "06 00 00 00 00" : null,
+      sector: ["Garage", "garage", "Fleuriste", ""][k % 4],
+      region: ["Bretagne", "Occitanie"][k % 2],
+      departement: ["2A", "2a", "35", "constructor"][k % 4],
+    }),
+  );
+
+  it.each(["validite", "statut", "secteur", "region", "departement"])(
+    "counts for each %s option the rows that choosing it keeps",
+    (param) => {
+      const groupe = liste(rows).groupes.find((g) => g.param === param);
+      expect(groupe?.toutesChips.length).toBeGreaterThan(1);
+      for (const chip of groupe?.toutesChips ?? []) {
+        expect([chip.id, chip.count]).toEqual([chip.id, liste(rows, { [param]: chip.id }).ids.length]);
+      }
+    },
+  );
+
+  it("counts the stages by their exact status, in discussion grouping qualified and proposal", () => {
+    const comptes = Object.fromEntries(
+      liste(rows)
+        .groupes.find((g) => g.param === "statut")
+        ?.toutesChips.map((c) => [c.id, c.count]) ?? [],
+    );
+    const n = (statut: string) => rows.filter((p) => p.status === statut).length;
+    expect(comptes).toEqual({
+      "en-discussion": n("QUALIFIE") + n("PROPOSITION"),
+      detecte: n("DETECTE"),
+      contacte: n("CONTACTE"),
+      repondu: 0,
+      qualifie: n("QUALIFIE"),
+      proposition: n("PROPOSITION"),
+      client: n("CLIENT"),
+      perdu: 0,
+    });
+  });
+});

@@ -62,10 +62,20 @@ export function ligneDe(prospect: Prospect): LigneProspect {
   };
 }
 
-const parEtape = (etapes: readonly string[]) =>
-  etapes.length === 1
-    ? (l: LigneProspect) => l.etape === etapes[0]
-    : (l: LigneProspect) => etapes.includes(l.etape);
+const EN_DISCUSSION: readonly string[] = ["QUALIFIE", "PROPOSITION"];
+
+/** The status options of each known stage: its own, and "en-discussion" for the stages it groups. */
+const OPTIONS_ETAPE = new Map<string, readonly string[]>(
+  PIPELINE_ORDER.map((etape) => [
+    etape,
+    EN_DISCUSSION.includes(etape) ? ["en-discussion", etape.toLowerCase()] : [etape.toLowerCase()],
+  ]),
+);
+
+function optionsValidite(l: LigneProspect): string | string[] | null {
+  if (!l.injoignable) return l.validite;
+  return l.validite === null ? "injoignables" : [l.validite, "injoignables"];
+}
 
 function urgence(p: Prospect): number {
   // A stage the app does not know sorts after every known one.
@@ -78,23 +88,21 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       param: "validite",
       label: T.filtres.validite,
       options: [
-        { id: "a-demarcher", label: T.filtres.aDemarcher, match: (l) => l.validite === "a-demarcher" },
-        { id: "injoignables", label: T.filtres.injoignables, match: (l) => l.injoignable },
-        { id: "non-valides", label: T.filtres.nonValides, match: (l) => l.validite === "non-valides" },
-        { id: "non-scores", label: T.filtres.nonScores, match: (l) => l.validite === "non-scores" },
+        { id: "a-demarcher", label: T.filtres.aDemarcher },
+        { id: "injoignables", label: T.filtres.injoignables },
+        { id: "non-valides", label: T.filtres.nonValides },
+        { id: "non-scores", label: T.filtres.nonScores },
       ],
+      optionOf: optionsValidite,
     },
     {
       param: "statut",
       label: T.filtres.statut,
       options: [
-        { id: "en-discussion", label: T.filtres.enDiscussion, match: parEtape(["QUALIFIE", "PROPOSITION"]) },
-        ...PIPELINE_ORDER.map((etape) => ({
-          id: etape.toLowerCase(),
-          label: PIPELINE[etape].label,
-          match: parEtape([etape]),
-        })),
+        { id: "en-discussion", label: T.filtres.enDiscussion },
+        ...PIPELINE_ORDER.map((etape) => ({ id: etape.toLowerCase(), label: PIPELINE[etape].label })),
       ],
+      optionOf: (l) => OPTIONS_ETAPE.get(l.etape),
     },
     {
       param: "secteur",
@@ -102,8 +110,8 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       options: optionsPar(
         lignes.map((l) => texte(l.prospect.sector)),
         slug,
-        (l) => l.secteur,
       ),
+      optionOf: (l) => l.secteur,
     },
     {
       param: "region",
@@ -111,8 +119,8 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       options: optionsPar(
         lignes.map((l) => texte(l.prospect.region)),
         slug,
-        (l) => l.region,
       ),
+      optionOf: (l) => l.region,
     },
     {
       param: "departement",
@@ -120,8 +128,8 @@ export function configListe(lignes: readonly LigneProspect[]): ListConfig<LigneP
       options: optionsPar(
         lignes.map((l) => texte(l.prospect.departement)),
         (v) => v.toLowerCase(),
-        (l) => l.departement,
       ),
+      optionOf: (l) => l.departement,
     },
   ];
   const alpha = (champ: "sector" | "zone") => (a: LigneProspect, b: LigneProspect) =>

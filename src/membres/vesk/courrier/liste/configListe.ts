@@ -14,6 +14,16 @@ const recentsDabord = (a: Mail, b: Mail): number => {
 };
 const poids = (mail: Mail): number => (typeof mail.importance === "number" ? mail.importance : 0);
 
+const OPTION_ETAT = new Map([
+  ["A_TRAITER", "a-traiter"],
+  ["TRAITE", "traites"],
+  ["ARCHIVE", "archives"],
+]);
+const OPTION_BOITE = new Map([
+  ["PRO", "pro"],
+  ["PERSO", "perso"],
+]);
+
 export const aRepondre = (mail: Mail): boolean => mail.attendReponse === true && !mail.reponduLe;
 
 export const CONFIG_COURRIER: ListConfig<Mail> = {
@@ -24,42 +34,40 @@ export const CONFIG_COURRIER: ListConfig<Mail> = {
       param: "etat",
       label: F.etat,
       options: [
-        { id: "a-traiter", label: F.aTraiter, match: (m) => m.etat === "A_TRAITER" },
-        { id: "traites", label: F.traites, match: (m) => m.etat === "TRAITE" },
-        { id: "archives", label: F.archives, match: (m) => m.etat === "ARCHIVE" },
+        { id: "a-traiter", label: F.aTraiter },
+        { id: "traites", label: F.traites },
+        { id: "archives", label: F.archives },
+        // Across the states: tested on its own.
         { id: "a-repondre", label: F.aRepondre, match: aRepondre },
       ],
+      optionOf: (m) => OPTION_ETAT.get(texte(m.etat)),
     },
     {
       param: "boite",
       label: F.boite,
       options: [
-        { id: "pro", label: F.pro, match: (m) => m.compteType === "PRO" },
-        { id: "perso", label: F.perso, match: (m) => m.compteType === "PERSO" },
+        { id: "pro", label: F.pro },
+        { id: "perso", label: F.perso },
       ],
+      optionOf: (m) => OPTION_BOITE.get(texte(m.compteType)),
     },
     {
       param: "categorie",
       label: F.categorie,
-      options: VESK_MAIL_CATEGORIES.map((cle) => ({
-        id: cle,
-        label: VESK_MAIL_CATEGORIE_LIBELLE[cle],
-        match: (m: Mail) => m.categorie === cle,
-      })),
+      options: VESK_MAIL_CATEGORIES.map((cle) => ({ id: cle, label: VESK_MAIL_CATEGORIE_LIBELLE[cle] })),
+      optionOf: (m) => texte(m.categorie),
     },
     {
       param: "importance",
       label: F.importance,
       options: [
-        { id: "3", label: F.importants, match: (m) => m.importance === 3 },
-        { id: "2", label: F.aVoir, match: (m) => m.importance === 2 },
-        { id: "1", label: F.peutAttendre, match: (m) => m.importance === 1 },
-        {
-          id: "non-lus",
-          label: F.nonLus,
-          match: (m) => m.importance !== 1 && m.importance !== 2 && m.importance !== 3,
-        },
+        { id: "3", label: F.importants },
+        { id: "2", label: F.aVoir },
+        { id: "1", label: F.peutAttendre },
+        { id: "non-lus", label: F.nonLus },
       ],
+      optionOf: (m) =>
+        m.importance === 1 || m.importance === 2 || m.importance === 3 ? String(m.importance) : "non-lus",
     },
   ],
   sorts: [
