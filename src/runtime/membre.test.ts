@@ -413,6 +413,41 @@ describe("lireCache", () => {
     expect(JSON.parse(enveloppe() ?? "")).toEqual({ schema: 15, proprietaire: "u-A", snapshot: snap });
     expect(membre.lireCache()).toEqual(snap);
   });
+
+  it("parses a stored text once: the same snapshot while the text stays, a new one after another tab's write", () => {
+    stocker({ schema: 15, proprietaire: "u-A", snapshot: snap });
+    ouvrir("u-A");
+    const analyse = vi.spyOn(JSON, "parse");
+    // Parses of a stored envelope, not of the session or of an answer.
+    const lectures = () => analyse.mock.calls.filter(([texte]) => String(texte).includes('"schema"')).length;
+    const premier = membre.lireCache();
+    expect(membre.lireCache()).toBe(premier);
+    expect(lectures()).toBe(1);
+    // Another tab writes the key: a new text, parsed again.
+    stocker({ schema: 15, proprietaire: "u-A", snapshot: { ...snap, items: ["a", "b"] } });
+    expect(membre.lireCache()).toEqual({ ...snap, items: ["a", "b"] });
+    expect(lectures()).toBe(2);
+    // Our own write is read back without parsing it.
+    const ecrit = { ...snap, items: ["c"] };
+    membre.ecrireCache(ecrit);
+    expect(membre.lireCache()).toBe(ecrit);
+    expect(lectures()).toBe(2);
+    analyse.mockRestore();
+    // The owner rule still holds for a snapshot already parsed.
+    ouvrir("u-B");
+    expect(membre.lireCache()).toEqual(vide());
+  });
+
+  it("gives snapshots that cannot be changed in place", () => {
+    stocker({ schema: 15, proprietaire: "", snapshot: snap });
+    expect(() => membre.lireCache().items.push("x")).toThrow(TypeError);
+    const ecrit = { ...snap, items: ["c"] };
+    membre.ecrireCache(ecrit);
+    expect(() => {
+      (membre.lireCache() as Snap).servedAt = "";
+    }).toThrow(TypeError);
+    expect(JSON.parse(enveloppe() ?? "").snapshot).toEqual(ecrit);
+  });
 });
 
 // ---- sync ----------------------------------------------------------------------------------
@@ -444,6 +479,21 @@ describe("synchroniser", () => {
       snapshot: { servedAt: "2025-03-01T11:00:00.000Z", items: ["a", "b"] },
     });
     expect(membre.lireCache()).toEqual(second.ok && second.snapshot);
+  });
+
+  it("does not parse the cached snapshot again", async () => {
+    stocker({
+      schema: 15,
+      proprietaire: "u-A",
+      snapshot: { servedAt: "2025-03-01T10:00:00.000Z", items: ["a"] },
+    });
+    membre.lireCache();
+    servir(() => ({ statut: 200, corps: { servedAt: "2025-03-01T11:00:00.000Z", items: ["b"] } }));
+    const analyse = vi.spyOn(JSON, "parse");
+    const synchro = await membre.synchroniser();
+    expect(analyse.mock.calls.filter(([texte]) => String(texte).includes('"schema"'))).toEqual([]);
+    analyse.mockRestore();
+    expect(synchro.ok && synchro.snapshot.items).toEqual(["a", "b"]);
   });
 
   it("asks for a full snapshot when the stored one is of another schema", async () => {

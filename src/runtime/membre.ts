@@ -3,6 +3,7 @@
 // sync in flight: the cache lives in the key-value store, the queue in the local database and the
 // session in the session store, so every screen of every member sees the same data.
 import { enfiler as enfilerFile, lireFile as lireFileStockee, viderFile as viderFileStockee } from "./file";
+import { gelerProfond } from "./gel";
 import { capturerProprietaire, MOTIF_SESSION_CHANGEE, userIdCourant } from "./proprietaire";
 import {
   ecrireVue,
@@ -12,7 +13,7 @@ import {
   memoriserIdentifiants,
   ouvrirSession,
 } from "./session";
-import { ecrire, lire } from "./stockage";
+import { ecrireTexte, lireTexte } from "./stockage";
 import { createTransport, redirigeAilleurs } from "./transport";
 import {
   type ConfigMembre,
@@ -37,6 +38,15 @@ const DELAI_RECONNEXION_MS = 6000;
 const DELAI_APPEL_MS = 20000;
 
 export const cleCache = (cle: string): string => `elvorne.${cle}.snapshot`;
+
+// Snapshots are values: a screen, an action or a merge that wants another one builds a copy. The
+// unit tests freeze every snapshot read or written, so that a change made in place fails there.
+let geler = false;
+
+/** Freezes from now on every snapshot that the member objects read or write (for the tests). */
+export function gelerInstantanes(actif = true): void {
+  geler = actif;
+}
 
 export function estObjet(valeur: unknown): valeur is Record<string, unknown> {
   return typeof valeur === "object" && valeur !== null && !Array.isArray(valeur);
@@ -205,8 +215,33 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
     },
   };
 
+  // The envelope last read or written, with the stored text it stands for: the same text gives
+  // the same object back, so a large snapshot is parsed once, not at every read; another tab's
+  // write changes the text, and the next read parses it.
+  let connue: { texte: string; enveloppe: unknown } | null = null;
+
+  function lireEnveloppe(): unknown {
+    let texte: string | null;
+    try {
+      texte = lireTexte(cleCache(cle));
+    } catch {
+      return null;
+    }
+    if (texte === null) return null;
+    if (connue !== null && connue.texte === texte) return connue.enveloppe;
+    let enveloppe: unknown = null;
+    try {
+      enveloppe = JSON.parse(texte);
+    } catch {
+      // An unreadable text counts as no snapshot.
+    }
+    if (geler) gelerProfond(enveloppe);
+    connue = { texte, enveloppe };
+    return enveloppe;
+  }
+
   function lireCache(): S {
-    const enveloppe = lire<unknown>(cleCache(cle), null);
+    const enveloppe = lireEnveloppe();
     if (!estObjet(enveloppe) || enveloppe.schema !== SCHEMA_CACHE) return vide();
     // A snapshot that is not a record would break every screen that reads its fields.
     if (!estObjet(enveloppe.snapshot)) return vide();
@@ -222,7 +257,16 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
       proprietaire: userIdCourant() ?? "",
       snapshot,
     };
-    ecrire(cleCache(cle), enveloppe);
+    let texte: string;
+    try {
+      texte = JSON.stringify(enveloppe);
+      ecrireTexte(cleCache(cle), texte);
+    } catch {
+      // A refused write (full quota...) leaves the stored snapshot as it was.
+      return;
+    }
+    if (geler) gelerProfond(enveloppe);
+    connue = { texte, enveloppe };
   }
 
   async function synchroniserUneFois(): Promise<ResultatSynchro<S>> {

@@ -1,6 +1,7 @@
 // A hand-made member for the tests of a member's actions: an in-memory cache, a queue that records
 // what it is given, and a transport whose answers the test sets.
 import { vi } from "vitest";
+import { gelerProfond } from "../runtime/gel";
 import type {
   CleMembre,
   EntreeFile,
@@ -19,7 +20,8 @@ export interface MembreActionsDeTest<S> extends Membre<S> {
 
 /** A member of the given key whose cache starts as `depart` (served once, so screens draw it). */
 export function membreActionsDeTest<S>(cle: CleMembre, depart: S): MembreActionsDeTest<S> {
-  let stocke = depart;
+  // Frozen as the member objects freeze them in the tests: a change in place fails.
+  let stocke = gelerProfond(depart);
   const file: NouvelleEntree[] = [];
   const appeler = vi.fn<AppelDeTest>(async () => ({ ok: true, valeur: null }));
   return {
@@ -34,7 +36,7 @@ export function membreActionsDeTest<S>(cle: CleMembre, depart: S): MembreActions
     sessionCourante: () => null,
     lireCache: () => stocke,
     ecrireCache: (s) => {
-      stocke = s;
+      stocke = gelerProfond(s);
     },
     synchroniser: vi.fn(async () => ({ ok: true as const, snapshot: stocke })),
     lireFile: vi.fn(async () => [] as EntreeFile[]),

@@ -1,5 +1,6 @@
 // A hub member whose transport and queue the test controls, over a cache kept in memory.
 import { vi } from "vitest";
+import { gelerProfond } from "../../runtime/gel";
 import { type InstantaneTarvo, videTarvo } from "../../runtime/instantanes";
 import type { EntreeFile, Membre, NouvelleEntree, ResultatAppel } from "../../runtime/types";
 
@@ -9,7 +10,11 @@ export type MembreTarvoDeTest = Membre<InstantaneTarvo> & {
 };
 
 export function membreTarvoDeTest(cache: Partial<InstantaneTarvo> = {}): MembreTarvoDeTest {
-  let stocke: InstantaneTarvo = { ...videTarvo(), servedAt: "2025-03-12T08:00:00.000Z", ...cache };
+  let stocke: InstantaneTarvo = gelerProfond({
+    ...videTarvo(),
+    servedAt: "2025-03-12T08:00:00.000Z",
+    ...cache,
+  });
   const enfilees: NouvelleEntree[] = [];
   const appeler = vi.fn(async (): Promise<ResultatAppel> => ({ ok: true, valeur: null }));
   return {
@@ -22,7 +27,7 @@ export function membreTarvoDeTest(cache: Partial<InstantaneTarvo> = {}): MembreT
     sessionCourante: () => null,
     lireCache: () => stocke,
     ecrireCache: (s: InstantaneTarvo) => {
-      stocke = s;
+      stocke = gelerProfond(s);
     },
     synchroniser: vi.fn(),
     lireFile: vi.fn(async (): Promise<EntreeFile[]> => []),

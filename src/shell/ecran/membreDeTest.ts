@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { creerReseauTest, installerReseau, type ReseauTest } from "../../platform";
 import { creerBaseMemoire, creerMagasinMemoire } from "../../platform/memoire";
+import { gelerProfond } from "../../runtime/gel";
 import { lireSession, ouvrirSession } from "../../runtime/session";
 import { installerMagasins } from "../../runtime/stockage";
 import type {
@@ -42,7 +43,7 @@ export type MembreDeTest = Membre<InstantaneDeTest> & {
  * answers with `SERVI` unless told otherwise.
  */
 export function membreDeTest(cle: CleMembre, cache: InstantaneDeTest = VIDE): MembreDeTest {
-  let stocke = cache;
+  let stocke = gelerProfond(cache);
   return {
     base: `http://serveur.test/${cle}`,
     cle,
@@ -53,7 +54,7 @@ export function membreDeTest(cle: CleMembre, cache: InstantaneDeTest = VIDE): Me
     sessionCourante: () => lireSession(),
     lireCache: () => stocke,
     ecrireCache: (s: InstantaneDeTest) => {
-      stocke = s;
+      stocke = gelerProfond(s);
     },
     synchroniser: vi.fn(async (): Promise<ResultatSynchro<InstantaneDeTest>> => {
       stocke = SERVI;

@@ -2,6 +2,7 @@
 // member whose transport, cache and queue the test controls.
 import { vi } from "vitest";
 import { creerBaseMemoire, creerMagasinMemoire } from "../../../platform/memoire";
+import { gelerProfond } from "../../../runtime/gel";
 import { type InstantaneVesk, videVesk } from "../../../runtime/instantanes";
 import { ouvrirSession } from "../../../runtime/session";
 import { installerMagasins } from "../../../runtime/stockage";
@@ -78,7 +79,7 @@ export function appareilDeTest(userId = "u1"): void {
 }
 
 export function membreCourrierDeTest(cache: InstantaneVesk): MembreCourrierDeTest {
-  let stocke = cache;
+  let stocke = gelerProfond(cache);
   const enfile: NouvelleEntree[] = [];
   const appeler: Appeler = vi.fn();
   return {
@@ -93,7 +94,7 @@ export function membreCourrierDeTest(cache: InstantaneVesk): MembreCourrierDeTes
     sessionCourante: () => null,
     lireCache: () => stocke,
     ecrireCache: (s) => {
-      stocke = s;
+      stocke = gelerProfond(s);
     },
     synchroniser: vi.fn(),
     lireFile: vi.fn(async () => []),
