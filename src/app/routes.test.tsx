@@ -4,7 +4,7 @@ import { Link, MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nouvelAppareil, ouvrirSessionDeTest } from "../shell/ecran/membreDeTest";
 import { CHEMINS_EMBARQUES } from "./chemins";
-import { CHEMINS_TABLE, ROUTES_MEMBRES, TableRoutes } from "./routes";
+import { CHEMINS_TABLE, prechargerRoute, ROUTES_MEMBRES, routeDuChemin, TableRoutes } from "./routes";
 
 const SERVI_LE = "2025-06-02T08:00:00.000Z";
 let requetes: string[];
@@ -103,5 +103,32 @@ describe("the route table", () => {
     expect(await screen.findByText("Migration vers Kesto")).toBeTruthy();
     expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 5000 })).toBeTruthy();
     expect(instantanes("kesto")).toBe(1);
+  });
+
+  it.each([
+    ["/vesk/prospects", "/vesk/prospects"],
+    ["/Vesk/Prospects//", "/vesk/prospects"],
+    ["/", "/"],
+    ["/vesk/inconnu", undefined],
+    ["/auth", undefined],
+  ])("opens %s on the member route %s", (chemin, attendu) => {
+    expect(routeDuChemin(chemin)?.chemin).toBe(attendu);
+  });
+
+  // Each case uses a member that no other case of this file opens: a chunk stays loaded.
+  it("draws at once the frame of a route whose code the boot loaded, and not before for another", async () => {
+    ouvrirSessionDeTest();
+    await prechargerRoute("/wanlot/");
+    application("/wanlot");
+    expect(document.querySelector(".ecran")).not.toBeNull();
+    expect(document.querySelector(".porte-ouverture")).toBeNull();
+  });
+
+  it("shows the empty opening page while a route's code loads when the boot did not load it", async () => {
+    ouvrirSessionDeTest();
+    application("/quivral");
+    expect(document.querySelector(".ecran")).toBeNull();
+    expect(document.querySelector(".porte-ouverture")).not.toBeNull();
+    await waitFor(() => expect(document.querySelector(".ecran")).not.toBeNull(), { timeout: 5000 });
   });
 });

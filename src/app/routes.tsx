@@ -1,7 +1,9 @@
 // The route table. Each member's screens load in one chunk of their own; each route's screen gets
 // its own frame, keyed by the route's identity (its path without trailing "/"), so that moving to
-// another route mounts a new frame while a change of query alone keeps it.
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+// another route mounts a new frame while a change of query alone keeps it. The boot loads the
+// chunk of the route it opens on beside the device's stores: that first screen is drawn at once,
+// never through a suspended tree; moving to another member later shows its splash meanwhile.
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from "react";
 import { Route, Routes } from "react-router";
 import { membreParCle, nomAffiche } from "../runtime/annuaire";
 import type { CleMembre } from "../runtime/types";
@@ -26,19 +28,35 @@ import { CHEMINS as CHEMINS_YELK } from "./arbres/yelk.chemins";
 import { CHEMINS_HORS_MEMBRES } from "./chemins";
 import { attributsTheme } from "./theme";
 
-type Arbre = LazyExoticComponent<ComponentType<{ chemin: string }>>;
+type ComposantArbre = ComponentType<{ chemin: string }>;
+type Chargeur = () => Promise<{ default: ComposantArbre }>;
 
-/** One lazy chunk per member that has screens. */
-const ARBRES: Readonly<Partial<Record<CleMembre, Arbre>>> = {
-  tarvo: lazy(() => import("./arbres/tarvo")),
-  ostrel: lazy(() => import("./arbres/ostrel")),
-  vesk: lazy(() => import("./arbres/vesk")),
-  pardelin: lazy(() => import("./arbres/pardelin")),
-  kesto: lazy(() => import("./arbres/kesto")),
-  quivral: lazy(() => import("./arbres/quivral")),
-  wanlot: lazy(() => import("./arbres/wanlot")),
-  yelk: lazy(() => import("./arbres/yelk")),
+/** One chunk per member that has screens. */
+const CHARGEURS: Readonly<Partial<Record<CleMembre, Chargeur>>> = {
+  tarvo: () => import("./arbres/tarvo"),
+  ostrel: () => import("./arbres/ostrel"),
+  vesk: () => import("./arbres/vesk"),
+  pardelin: () => import("./arbres/pardelin"),
+  kesto: () => import("./arbres/kesto"),
+  quivral: () => import("./arbres/quivral"),
+  wanlot: () => import("./arbres/wanlot"),
+  yelk: () => import("./arbres/yelk"),
 };
+
+/** The trees whose chunk has loaded: drawn directly, without suspending. */
+const charges = new Map<CleMembre, ComposantArbre>();
+
+function charger(cle: CleMembre, chargeur: Chargeur): Promise<{ default: ComposantArbre }> {
+  return chargeur().then((module) => {
+    charges.set(cle, module.default);
+    return module;
+  });
+}
+
+/** The lazy form, for a member whose chunk is not loaded yet when its route opens. */
+const ARBRES: Readonly<Partial<Record<CleMembre, LazyExoticComponent<ComposantArbre>>>> = Object.fromEntries(
+  Object.entries(CHARGEURS).map(([cle, chargeur]) => [cle, lazy(() => charger(cle as CleMembre, chargeur))]),
+);
 
 export interface RouteMembre {
   /** The route's identity: its path without trailing "/". */
@@ -67,6 +85,27 @@ export const CHEMINS_TABLE: readonly string[] = [
   ...ROUTES_MEMBRES.map((r) => r.chemin),
 ];
 
+/** The member route that a path opens (as the table matches it: any case, trailing "/" ignored). */
+export function routeDuChemin(pathname: string): RouteMembre | undefined {
+  const identite = (pathname.replace(/\/+$/, "") || "/").toLowerCase();
+  return ROUTES_MEMBRES.find((route) => route.chemin.toLowerCase() === identite);
+}
+
+/**
+ * Loads the chunk of the member whose route the path opens, if any (with the shared chunks it
+ * needs). Never fails: a chunk that does not load is asked again, lazily, when its route draws.
+ */
+export async function prechargerRoute(pathname: string): Promise<void> {
+  const route = routeDuChemin(pathname);
+  const chargeur = route ? CHARGEURS[route.cle] : undefined;
+  if (!route || !chargeur || charges.has(route.cle)) return;
+  try {
+    await charger(route.cle, chargeur);
+  } catch {
+    // The route's screen reports it through its error boundary.
+  }
+}
+
 /** While a member's chunk loads: the splash when the user is switching member, else an empty page. */
 function ChargementMembre({ cle }: { cle: CleMembre }) {
   const ambiance = useAmbiance();
@@ -85,6 +124,15 @@ function ChargementMembre({ cle }: { cle: CleMembre }) {
 }
 
 function EcranDeRoute({ route }: { route: RouteMembre }) {
+  // Decided at mount: a chunk that loads while this screen suspends must not swap its tree.
+  const [ArbreCharge] = useState(() => charges.get(route.cle));
+  if (ArbreCharge) {
+    return (
+      <FrontiereEcran>
+        <ArbreCharge chemin={route.chemin} />
+      </FrontiereEcran>
+    );
+  }
   const ArbreDuMembre = ARBRES[route.cle];
   if (!ArbreDuMembre) return <PageIntrouvable />;
   return (
