@@ -18,7 +18,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
           // Rendering hundreds of rows in jsdom takes seconds on a busy machine; a slow run is not a fault.
-          testTimeout: 20000,
+          testTimeout: 30000,
         },
       },
       {

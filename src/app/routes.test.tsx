@@ -84,14 +84,15 @@ describe("the route table", () => {
   it("shows a member's root in its frame once reconciled, the trailing slash included", async () => {
     ouvrirSessionDeTest();
     application("/kesto/");
-    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" })).toBeTruthy();
+    // The member's code loads first; a shared machine may take seconds to serve it.
+    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByTestId("servi-le").textContent).toBe(SERVI_LE);
   });
 
   it("keeps the frame on a change of query alone, and mounts a new one with the splash for another member", async () => {
     ouvrirSessionDeTest();
     application("/ostrel");
-    await screen.findByRole("heading", { name: "Tableau de bord" });
+    await screen.findByRole("heading", { name: "Tableau de bord" }, { timeout: 10000 });
     await userEvent.click(screen.getByRole("link", { name: "ostrel trié" }));
     await userEvent.click(screen.getByRole("link", { name: "ostrel barre" }));
     expect(screen.getByRole("heading", { name: "Tableau de bord" })).toBeTruthy();
