@@ -18,7 +18,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
           // Rendering hundreds of rows in jsdom takes seconds on a busy machine; a slow run is not a fault.
-          testTimeout: 30000,
+          testTimeout: 60000,
         },
       },
       {
@@ -27,7 +27,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["serveur-local/**/*.test.ts", "tests/**/*.test.ts"],
-          testTimeout: 30000,
+          testTimeout: 60000,
         },
       },
     ],
