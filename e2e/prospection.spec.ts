@@ -8,6 +8,8 @@ async function ouvrirUnProspect(page: Page): Promise<{ id: string; company: stri
   // The first row of the to-do queue: the only links of the home to a prospect's detail.
   await page.locator('a[href^="/vesk/prospects/detail/"]').first().click();
   await expect(page).toHaveURL(/\/vesk\/prospects\/detail\/\?id=/);
+  // The address changes before the detail replaces the home: its back link says it has.
+  await page.getByRole("link", { name: "← Prospects" }).waitFor();
   const id = new URL(page.url()).searchParams.get("id") ?? "";
   // The record's page is drawn: its heading is the company, no longer the home's title.
   await expect(page.locator(".fiche-prospect")).toBeVisible();
