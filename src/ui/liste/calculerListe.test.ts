@@ -330,7 +330,9 @@ describe("counts in one pass over the rows", () => {
       const option = filtres[i].options.find((o) => o.id === choix);
       return choix === null || option === undefined || option.match?.(f) === true;
     };
+    const tri = parTest.sorts?.find((s) => s.id === lire("tri"));
     const visibles = cherchees.filter((f) => filtres.every((_, i) => passe(f, i)));
+    if (tri) visibles.sort(tri.compare);
     const comptes = filtres.map((filtre, i) => {
       const base = cherchees.filter((f) => filtres.every((_, j) => j === i || passe(f, j)));
       return filtre.options.map((o) => base.filter((f) => o.match?.(f) === true).length);
@@ -350,6 +352,9 @@ describe("counts in one pass over the rows", () => {
     "q=nord&etat=attente&etiquette=bleu&dossier=a&sous=a2",
     "sous=a1",
     "etat=perdu&dossier=b",
+    "tri=nom",
+    "tri=nom&q=e&etiquette=rouge",
+    "tri=nom&dossier=a&sous=a1",
   ];
 
   it.each([1, 2, 3, 4, 5, 6])(
@@ -384,5 +389,26 @@ describe("counts in one pass over the rows", () => {
     // A filtered list is its own array, also when every row passes.
     const tous = calculerListe(rows, parValeur, (nom) => (nom === "q" ? " " : null));
     expect(tous.rows).not.toBe(rows);
+    // A search on a sorted list keeps the sort's order without sorting again.
+    let comparaisons = 0;
+    const compte: ListConfig<Fiche> = {
+      ...parValeur,
+      sorts: [
+        {
+          id: "nom",
+          label: "Nom",
+          compare: (a, b) => {
+            comparaisons++;
+            return a.nom < b.nom ? -1 : a.nom > b.nom ? 1 : 0;
+          },
+        },
+      ],
+    };
+    const lire = (q: string) => (nom: string) => (nom === "tri" ? "nom" : nom === "q" ? q : null);
+    const tries = calculerListe(rows, compte, lire("")).rows;
+    const avantFrappes = comparaisons;
+    const cherches = calculerListe(rows, compte, lire("a")).rows;
+    expect(comparaisons).toBe(avantFrappes);
+    expect(cherches).toEqual(tries.filter((f) => f.nom.toLowerCase().includes("a")));
   });
 });

@@ -38,8 +38,9 @@ function textePlie<T>(row: T, searchText: (row: T) => string): string {
   return texte;
 }
 
-// With no search and no filter, the visible rows are the given ones in the sort's order: kept per
-// rows array and sort, so that a new display of the same list does not sort it again.
+// The given rows in a sort's order, kept per rows array and sort: a search or a filter keeps the
+// sorted rows that pass, in that order, which is what sorting them would give (the sort is
+// stable), so a keystroke never sorts the list again.
 const triees = new WeakMap<object, Map<unknown, unknown[]>>();
 
 function trierEnCache<T>(rows: readonly T[], compare: (a: T, b: T) => number): T[] {
@@ -120,7 +121,11 @@ export function calculerListe<T>(
   const searchText = config.searchText;
   const qPlie = normaliserRecherche(q);
   const recherche = searchText !== undefined && qPlie !== "";
-  const cherchees = recherche ? rows.filter((row) => textePlie(row, searchText).includes(qPlie)) : rows;
+  const tri = config.sorts?.find((s) => s.id === sortId);
+  const ordonnees = tri ? trierEnCache(rows, tri.compare) : rows;
+  const cherchees = recherche
+    ? ordonnees.filter((row) => textePlie(row, searchText).includes(qPlie))
+    : ordonnees;
 
   const bruts = filters.map((filtre) => lire(filtre.param));
   // The parent's raw choice (not its valid one) decides what a dependent filter offers; a
@@ -152,13 +157,14 @@ export function calculerListe<T>(
   // every group; a row held back by one filter alone counts in that filter's group only (its
   // base leaves its own choice aside); a row held back by two counts nowhere.
   const comptes = filters.map((filtre) => filtre.options.map(() => 0));
-  let visibles: T[];
+  let visibles: readonly T[];
   if (actifs.length === 0) {
-    visibles = cherchees as T[];
+    visibles = cherchees;
     for (const row of cherchees)
       for (let i = 0; i < filters.length; i++) comptages[i].compter(row, comptes[i]);
   } else {
-    visibles = [];
+    const passent: T[] = [];
+    visibles = passent;
     for (const row of cherchees) {
       let refus = -1;
       let refus2 = false;
@@ -175,12 +181,10 @@ export function calculerListe<T>(
         comptages[refus].compter(row, comptes[refus]);
         continue;
       }
-      visibles.push(row);
+      passent.push(row);
       for (let i = 0; i < filters.length; i++) comptages[i].compter(row, comptes[i]);
     }
   }
-  const tri = config.sorts?.find((s) => s.id === sortId);
-  if (tri) visibles = visibles === rows ? trierEnCache(rows, tri.compare) : visibles.sort(tri.compare);
 
   const groups = filters.map((filtre, i): GroupeCalcule => {
     const toutesChips = filtre.options.map((option, k): FilterChip => {
@@ -201,7 +205,7 @@ export function calculerListe<T>(
   });
 
   return {
-    rows: visibles,
+    rows: visibles as T[],
     total: rows.length,
     q,
     hasSearch: searchText !== undefined,

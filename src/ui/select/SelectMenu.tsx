@@ -84,8 +84,11 @@ export function SelectMenu({
   const indexChoisi = options.findIndex((option) => option.value === value);
   const choisi = indexChoisi >= 0 ? options[indexChoisi] : undefined;
   // Callers often pass a new array with the same entries at each display: only a real change of
-  // the entries or of the value sends the active option back to the selected one.
-  const signature = JSON.stringify([value, options.map((o) => [o.value, o.label, o.disabled === true])]);
+  // the entries or of the value sends the active option back to the selected one. Only an open
+  // list reads it: a closed menu of many options costs nothing more than its button.
+  const signature = ouvert
+    ? JSON.stringify([value, options.map((o) => [o.value, o.label, o.disabled === true])])
+    : "";
 
   const fermer = useCallback(() => {
     setOuvert(false);
