@@ -42,7 +42,8 @@ function compteAttendu(prospects: Record<string, unknown>[], texte: string): str
 
 /**
  * One keystroke as the browser delivers it, timed to the frame after the list shows the filtered
- * count (the router writes the query in a transition, so the list may follow later than the event).
+ * count (the router writes the query in a transition, so the list may follow later than the event)
+ * and the main thread is idle again.
  */
 async function frappe(page: Page, texte: string, attendu: string): Promise<number> {
   const ms: unknown = await page.evaluate(`(async ([texte, attendu]) => {
@@ -57,6 +58,9 @@ async function frappe(page: Page, texte: string, attendu: string): Promise<numbe
       await new Promise((ok) => setTimeout(ok, 0));
     }
     await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+    // A keystroke that leaves the count as it was ("l" on a list where every row holds an "l")
+    // still costs its derivation: the main thread must be free again before the next one.
+    await new Promise((ok) => requestIdleCallback(ok, { timeout: 10000 }));
     return performance.now() - t0;
   })(${JSON.stringify([texte, attendu])})`);
   if (typeof ms !== "number" || ms < 0)

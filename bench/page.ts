@@ -132,7 +132,8 @@ export async function deposerInstantane(
       r.onsuccess = () => ok(JSON.parse(r.result ?? "{}"));
       r.onerror = () => echec(r.error);
     });
-    const enveloppe = { schema: 15, proprietaire: identite.userId ?? "", snapshot: donnees };
+    // A version as the app writes one with each snapshot: records derived from it are kept under it.
+    const enveloppe = { schema: 15, proprietaire: identite.userId ?? "", snapshot: donnees, version: "banc-" + Date.now() };
     await new Promise((ok, echec) => {
       const t = base.transaction("cles", "readwrite");
       t.objectStore("cles").put(JSON.stringify(enveloppe), cleCache);

@@ -407,11 +407,31 @@ describe("lireCache", () => {
 
   it("writes the envelope with the open session's user, or the empty owner", () => {
     membre.ecrireCache(snap);
-    expect(JSON.parse(enveloppe() ?? "")).toEqual({ schema: 15, proprietaire: "", snapshot: snap });
+    const premiere = JSON.parse(enveloppe() ?? "");
+    expect(premiere).toEqual({ schema: 15, proprietaire: "", snapshot: snap, version: expect.any(String) });
     ouvrir("u-A");
     membre.ecrireCache(snap);
-    expect(JSON.parse(enveloppe() ?? "")).toEqual({ schema: 15, proprietaire: "u-A", snapshot: snap });
+    const seconde = JSON.parse(enveloppe() ?? "");
+    expect(seconde).toEqual({ schema: 15, proprietaire: "u-A", snapshot: snap, version: expect.any(String) });
+    // Each write is a new version, so that a record derived from the first never passes for the second.
+    expect([premiere.version, seconde.version].every((v) => v !== "")).toBe(true);
+    expect(seconde.version).not.toBe(premiere.version);
     expect(membre.lireCache()).toEqual(snap);
+  });
+
+  it("names by its version the snapshot object read or written, and nothing else", () => {
+    stocker({ schema: 15, proprietaire: "", snapshot: snap, version: "v-1" });
+    const lu = membre.lireCache();
+    expect(membre.versionDe?.(lu)).toBe("v-1");
+    expect(membre.versionDe?.({ ...lu })).toBe("");
+    const ecrit = { ...snap, items: ["z"] };
+    membre.ecrireCache(ecrit);
+    const version = JSON.parse(enveloppe() ?? "").version;
+    expect(membre.versionDe?.(ecrit)).toBe(version);
+    expect(membre.versionDe?.(membre.lireCache())).toBe(version);
+    // An envelope written before versions existed names none.
+    stocker({ schema: 15, proprietaire: "", snapshot: snap });
+    expect(membre.versionDe?.(membre.lireCache())).toBe("");
   });
 
   it("parses a stored text once: the same snapshot while the text stays, a new one after another tab's write", () => {

@@ -144,6 +144,14 @@ function lireJson(texte: string): unknown {
   }
 }
 
+let compteurVersions = 0;
+
+/** Unique within a device: the time of the write and a counter of this run. */
+function nouvelleVersion(): string {
+  compteurVersions += 1;
+  return `${Date.now().toString(36)}-${compteurVersions.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
 export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
   const { base, baseAuth, cle, vide, fondre } = config;
 
@@ -219,6 +227,8 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
   // the same object back, so a large snapshot is parsed once, not at every read; another tab's
   // write changes the text, and the next read parses it.
   let connue: { texte: string; enveloppe: unknown } | null = null;
+  // The version of each snapshot object read or written by this member.
+  const versions = new WeakMap<object, string>();
 
   function lireEnveloppe(): unknown {
     let texte: string | null;
@@ -237,6 +247,9 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
     }
     if (geler) gelerProfond(enveloppe);
     connue = { texte, enveloppe };
+    if (estObjet(enveloppe) && estObjet(enveloppe.snapshot) && typeof enveloppe.version === "string") {
+      versions.set(enveloppe.snapshot, enveloppe.version);
+    }
     return enveloppe;
   }
 
@@ -256,6 +269,7 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
       schema: SCHEMA_CACHE,
       proprietaire: userIdCourant() ?? "",
       snapshot,
+      version: nouvelleVersion(),
     };
     let texte: string;
     try {
@@ -267,6 +281,7 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
     }
     if (geler) gelerProfond(enveloppe);
     connue = { texte, enveloppe };
+    if (estObjet(snapshot) && enveloppe.version) versions.set(snapshot, enveloppe.version);
   }
 
   async function synchroniserUneFois(): Promise<ResultatSynchro<S>> {
@@ -311,6 +326,7 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
     sessionCourante: () => lireSession(),
     lireCache,
     ecrireCache,
+    versionDe: (snapshot) => (estObjet(snapshot) ? (versions.get(snapshot) ?? "") : ""),
     synchroniser: enVolUnique(synchroniserUneFois),
     lireFile: () => lireFileStockee(cle),
     enfiler: (entree) => enfilerFile(cle, entree),

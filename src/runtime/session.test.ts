@@ -53,6 +53,11 @@ async function laisserDonnees(userId: string) {
     ]);
   }
   cles.ecrire("elvorne.espace.snapshot", JSON.stringify({ proprietaire: userId, snapshot: {} }));
+  // A list's first page derived from the snapshot.
+  cles.ecrire(
+    "elvorne.vesk.apercus",
+    JSON.stringify({ prospects: { version: "v", valeur: { ids: [userId] } } }),
+  );
 }
 
 const snapshotsRestants = () => [...cles.contenu.keys()].filter((k) => k.endsWith(".snapshot"));
@@ -104,6 +109,7 @@ describe("session store", () => {
     ouvrirSession(session("A"));
     await attendreDb();
     expect(snapshotsRestants()).toHaveLength(9);
+    expect(cles.lire("elvorne.vesk.apercus")).not.toBeNull();
     expect(await lireFile("vesk")).toHaveLength(1);
   });
 
@@ -119,6 +125,7 @@ describe("session store", () => {
     // Checked at once: the queue deletions are started, not awaited.
     expect(lireSession()?.identite.userId).toBe("B");
     expect(snapshotsRestants()).toEqual([]);
+    expect(cles.lire("elvorne.vesk.apercus")).toBeNull();
 
     // B queues right away: the deletions issued before must not take B's entry with them.
     await enfiler("vesk", { clientId: "b1", libelle: "B", chemin: "/b", methode: "POST", faitLe: "t" });

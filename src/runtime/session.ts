@@ -1,6 +1,7 @@
 // Who is signed in, and how: the session (token and identity), the door's view, the remembered
 // sign-in replayed silently when the session is lost, and the last user id. A different user's
 // sign-in purges the previous user's cached snapshots and queues first.
+import { cleApercus } from "./apercus";
 import { purgerFile } from "./file";
 import {
   ecrire,
@@ -64,6 +65,7 @@ export function ouvrirSession(session: Session): void {
   if (precedent !== null && precedent !== userId) {
     for (const cle of CLES_MEMBRES) {
       effacer(`elvorne.${cle}.snapshot`);
+      effacer(cleApercus(cle));
       purgerFile(cle);
     }
     effacer(CLE_ESPACE);

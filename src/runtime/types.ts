@@ -125,6 +125,8 @@ export interface EnveloppeCache<S> {
   schema: number;
   proprietaire: string;
   snapshot: S;
+  /** A new text at each write: what a record derived from this snapshot names it by. */
+  version?: string;
 }
 
 export type ResultatConnexion =
@@ -153,6 +155,11 @@ export interface Membre<S = unknown> {
   sessionCourante(): Session | null;
   lireCache(): S;
   ecrireCache(snapshot: S): void;
+  /**
+   * The version under which this snapshot object was read or written, or "" (a copy, an old
+   * envelope): records derived from a snapshot are kept under its version.
+   */
+  versionDe?(snapshot: S): string;
   synchroniser(): Promise<ResultatSynchro<S>>;
   lireFile(): Promise<EntreeFile[]>;
   enfiler(entree: NouvelleEntree): Promise<EntreeFile[]>;

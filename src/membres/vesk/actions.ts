@@ -3,6 +3,7 @@
 // cache only once it has answered.
 
 import type { EtapeProspect } from "../../constants/membres/vesk/pipeline";
+import { ecrireApercu, lireApercu, versionApercu } from "../../runtime/apercus";
 import { nouvelId } from "../../runtime/id";
 import type { InstantaneVesk, NoteProspect, Prospect, Recherche } from "../../runtime/instantanes/vesk";
 import { capturerProprietaire, MOTIF_SESSION_CHANGEE } from "../../runtime/proprietaire";
@@ -14,6 +15,12 @@ import {
   type ResultatAppel,
   type ResultatGeste,
 } from "../../runtime/types";
+import {
+  type ApercuProspects,
+  calculerApercuProspects,
+  lireApercuProspects as lireApercuDeProspects,
+  NOM_APERCU_PROSPECTS,
+} from "./prospects/apercuProspects";
 
 export type { ResultatGeste } from "../../runtime/types";
 
@@ -247,6 +254,19 @@ export function creerActionsProspects(membre: Membre<InstantaneVesk>) {
       return { ok: true, recherche: lancee };
     },
 
+    /** The prospect list's first page stored with this snapshot, when it still fits it. */
+    lireApercuProspects(cache: InstantaneVesk): ApercuProspects | null {
+      const version = membre.versionDe?.(cache) ?? "";
+      return lireApercuDeProspects(lireApercu(membre.cle, NOM_APERCU_PROSPECTS, version), cache.prospects);
+    },
+
+    /** Stores the prospect list's first page for this snapshot, unless it is stored already. */
+    garderApercuProspects(cache: InstantaneVesk): void {
+      const version = membre.versionDe?.(cache) ?? "";
+      if (version === "" || versionApercu(membre.cle, NOM_APERCU_PROSPECTS) === version) return;
+      ecrireApercu(membre.cle, NOM_APERCU_PROSPECTS, version, calculerApercuProspects(cache.prospects));
+    },
+
     async lirePortefeuille(): Promise<Portefeuille | null> {
       const r = await membre.transport.appeler("/mobile/prospects", { delaiMs: DELAI_DIRECT_MS });
       if (!r.ok || !estObjet(r.valeur) || !Array.isArray(r.valeur.prospects)) return null;
@@ -272,4 +292,6 @@ export const {
   ajouterProspect,
   chercher,
   lirePortefeuille,
+  lireApercuProspects,
+  garderApercuProspects,
 } = actions;

@@ -10,7 +10,10 @@ export interface ContenuFicheProps {
   etat: EtatEcran<InstantaneVesk>;
   /** The route's `id`; undefined until the address has been read. */
   id: string | null | undefined;
-  actions: Omit<ActionsProspects, "ajouterProspect" | "chercher" | "lirePortefeuille">;
+  actions: Omit<
+    ActionsProspects,
+    "ajouterProspect" | "chercher" | "lirePortefeuille" | "lireApercuProspects" | "garderApercuProspects"
+  >;
   /** The member's cache as it stands after a direct write. */
   lireCache: () => InstantaneVesk;
 }

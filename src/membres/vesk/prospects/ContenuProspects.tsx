@@ -10,6 +10,7 @@ import { FileEnAttente } from "../../../ui/file/FileEnAttente";
 import { PageHeader } from "../../../ui/PageHeader";
 import type { ActionsProspects, Portefeuille } from "../actions";
 import { LIEN_RECHERCHE, lienFiche } from "../liens";
+import { faitsEntrees } from "./apercuProspects";
 import { superposer } from "./configListe";
 import { FormulaireProspect } from "./FormulaireProspect";
 import { ListeProspects } from "./ListeProspects";
@@ -24,13 +25,32 @@ const PanneauEntrees = memo(function PanneauEntrees({ faits }: { faits: readonly
 
 export interface ContenuProspectsProps {
   etat: EtatEcran<InstantaneVesk>;
-  actions: Pick<ActionsProspects, "changerEtape" | "lirePortefeuille" | "ajouterProspect">;
+  actions: Pick<ActionsProspects, "changerEtape" | "lirePortefeuille" | "ajouterProspect"> &
+    Partial<Pick<ActionsProspects, "lireApercuProspects" | "garderApercuProspects">>;
 }
 
 /** The prospects page inside its frame: the portfolio when the server gives it, else the snapshot's. */
 export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
   const [query] = useSearchParams();
   const [initiaux] = useState(() => Object.fromEntries(query));
+  // With the default query, the first paint comes from the first page stored with this snapshot;
+  // the whole list is derived right after that paint and shows the same.
+  const [apercu] = useState(() =>
+    query.toString() === "" && actions.lireApercuProspects ? actions.lireApercuProspects(etat.cache) : null,
+  );
+  const [prospectsApercu] = useState(() => etat.cache.prospects);
+  const [pret, setPret] = useState(apercu === null);
+  useEffect(() => {
+    if (pret) return;
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    const image = requestAnimationFrame(() => {
+      minuterie = setTimeout(() => setPret(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuterie);
+    };
+  }, [pret]);
   const [portefeuille, setPortefeuille] = useState<Portefeuille | null>(null);
   const monte = useRef(true);
 
@@ -53,7 +73,17 @@ export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
     [portefeuille, cache.prospects],
   );
   const total = portefeuille ? portefeuille.total : cache.prospectsTotal;
-  const faits = useMemo(() => rows.map((p) => ({ at: p.createdAt, valeurs: [1] })), [rows]);
+  const premier =
+    !pret && portefeuille === null && apercu !== null && cache.prospects === prospectsApercu ? apercu : null;
+  const faits = useMemo(() => (premier ? premier.faits : faitsEntrees(rows)), [premier, rows]);
+
+  // Once drawn in full, the first page of this snapshot is kept for the next start.
+  const garder = actions.garderApercuProspects;
+  useEffect(() => {
+    if (!pret || !garder) return;
+    const minuterie = setTimeout(() => garder(cache), 0);
+    return () => clearTimeout(minuterie);
+  }, [pret, cache, garder]);
 
   const changer = useCallback(
     async (id: string, status: EtapeProspect) => {
@@ -89,6 +119,7 @@ export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
         initiaux={initiaux}
         complet={portefeuille !== null}
         textes={T}
+        premierePage={premier?.page ?? null}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Link } from "react-router";
+import { Link, useSearchParams } from "react-router";
 import { type EtapeProspect, estEtape, PIPELINE } from "../../../constants/membres/vesk/pipeline";
 import { estNonValide, scoreLu } from "../../../constants/membres/vesk/seuil";
 import type { VESK } from "../../../constants/membres/vesk/textes";
@@ -7,10 +7,11 @@ import type { Prospect } from "../../../runtime/instantanes/vesk";
 import { Discret } from "../../../ui/Discret";
 import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
+import { etatPremierePage, type PremierePage } from "../../../ui/liste/premierePage";
 import type { ListState } from "../../../ui/liste/types";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
 import { prefereMouvementReduit } from "../../../ui/media";
-import { configListe, ligneDe, pageAffichee, TAILLE_PAGE } from "./configListe";
+import { configListe, type LigneProspect, ligneDe, pageAffichee, TAILLE_PAGE } from "./configListe";
 import { ProspectScoreBadge } from "./ProspectScoreBadge";
 import { ProspectStagePicker } from "./ProspectStagePicker";
 import "./prospects.css";
@@ -23,7 +24,14 @@ export interface ListeProspectsProps {
   initiaux?: ValeursDepart;
   complet: boolean;
   textes: (typeof VESK)["prospects"];
+  /**
+   * The stored first page of these prospects: drawn while the query is the default one, before
+   * the whole list is derived (the page hands null once the first paint is done).
+   */
+  premierePage?: PremierePage | null;
 }
+
+const AUCUNE_LIGNE: readonly LigneProspect[] = [];
 
 function texte(v: unknown): string {
   return typeof v === "string" ? v : "";
@@ -61,18 +69,26 @@ function TableProspects({
   initiaux,
   complet,
   textes,
+  premierePage,
 }: ListeProspectsProps) {
+  // The stored first page stands for the list while the query is the default one; any search,
+  // filter or sort derives the whole list at once.
+  const [query] = useSearchParams();
+  const depuisPage = premierePage != null && query.toString() === "";
   // Each row's filter keys and search text are computed once per list, not at every keystroke.
-  const lignes = useMemo(() => prospects.map(ligneDe), [prospects]);
+  const lignes = useMemo(() => (depuisPage ? AUCUNE_LIGNE : prospects.map(ligneDe)), [depuisPage, prospects]);
   const config = useMemo(() => configListe(lignes), [lignes]);
-  const etat = useListControls(lignes, config, initiaux);
+  const etatListe = useListControls(lignes, config, initiaux);
+  const etat =
+    depuisPage && premierePage ? etatPremierePage(premierePage, prospects, ligneDe, etatListe) : etatListe;
   const [choisie, setChoisie] = useState(0);
   const haut = useRef<HTMLDivElement>(null);
 
   const n = etat.rows.length;
   const { page, pages } = pageAffichee(choisie, n);
   const lignesPage = useMemo(
-    () => etat.rows.slice(page * TAILLE_PAGE, (page + 1) * TAILLE_PAGE),
+    // A first page drawn from the stored record holds only its own rows: the others are holes.
+    () => etat.rows.slice(page * TAILLE_PAGE, (page + 1) * TAILLE_PAGE).filter((l) => l !== undefined),
     [etat.rows, page],
   );
   // Only the rows of the page that are on screen (and a margin) are drawn; spacers keep the
