@@ -32,8 +32,8 @@ describe("the account filter", () => {
       ["a-b-x-fr", "a-b@x.fr"],
       ["b-x-fr", "b@x.fr"],
     ]);
-    expect(sessions.filter(options[0].match).map((s) => s.id)).toEqual(["3", "4"]);
-    expect(sessions.filter(options[1].match).map((s) => s.id)).toEqual(["1", "2"]);
+    expect(sessions.filter((r) => options[0].match?.(r) === true).map((s) => s.id)).toEqual(["3", "4"]);
+    expect(sessions.filter((r) => options[1].match?.(r) === true).map((s) => s.id)).toEqual(["1", "2"]);
   });
 
   it("sorts by opening, newest first, or by expiry, soonest first", () => {

@@ -43,7 +43,7 @@ function trier(lignes: LigneActif[], id: string) {
 function garde(config: ListConfig<LigneActif>, param: string, option: string, lignes: LigneActif[]) {
   const o = config.filters?.find((f) => f.param === param)?.options.find((x) => x.id === option);
   if (!o) throw new Error(`${param}=${option}`);
-  return lignes.filter(o.match).map((l) => l.actif.slug);
+  return lignes.filter((r) => o.match?.(r) === true).map((l) => l.actif.slug);
 }
 
 describe("rows", () => {
