@@ -77,7 +77,7 @@ describe("the folder tree", () => {
     ];
     const filtre = configDocuments(arbre, index).filters?.find((f) => f.param === param);
     const option = filtre?.options.find((o) => o.id === id);
-    expect(lignes.filter((l) => option?.match(l)).map((l) => l.id)).toEqual(attendu);
+    expect(lignes.filter((l) => option?.match?.(l)).map((l) => l.id)).toEqual(attendu);
   });
 
   it.each([

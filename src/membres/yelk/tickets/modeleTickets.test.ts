@@ -54,7 +54,7 @@ const lignes = lignesTickets(cache.tickets, cache.categories);
 const config = configTickets(lignes, cache.categories, MAINTENANT);
 const garder = (param: string, id: string) => {
   const option = config.filters?.find((f) => f.param === param)?.options.find((o) => o.id === id);
-  return lignes.filter((l) => option?.match(l)).map((l) => l.id);
+  return lignes.filter((l) => option?.match?.(l)).map((l) => l.id);
 };
 
 describe("the receipt list", () => {
