@@ -1,62 +1,17 @@
 // A hand-made Yelk member for the tests: an in-memory cache, a queue that records what it is given,
 // a transport whose answers the test sets, and an image service whose sizes the test sets.
-import { vi } from "vitest";
+
 import type { BitmapImage, PlateformeImages } from "../../platform/images";
 import { type InstantaneYelk, videYelk } from "../../runtime/instantanes/yelk";
-import type { EntreeFile, Membre, NouvelleEntree, OptionsAppel, ResultatAppel } from "../../runtime/types";
+import { type MembreActionsDeTest, membreActionsDeTest } from "../../test/membreActionsDeTest";
 
-export type AppelDeTest = (chemin: string, options?: OptionsAppel) => Promise<ResultatAppel>;
+export { type AppelDeTest, echec, reussite } from "../../test/membreActionsDeTest";
 
-export interface MembreYelkDeTest extends Membre<InstantaneYelk> {
-  appeler: ReturnType<typeof vi.fn<AppelDeTest>>;
-  file: NouvelleEntree[];
-}
+export type MembreYelkDeTest = MembreActionsDeTest<InstantaneYelk>;
 
 export function membreYelkDeTest(cache: Partial<InstantaneYelk> = {}): MembreYelkDeTest {
-  let stocke: InstantaneYelk = { ...videYelk(), servedAt: "2025-03-01T08:00:00.000Z", ...cache };
-  const file: NouvelleEntree[] = [];
-  const appeler = vi.fn<AppelDeTest>(async () => ({ ok: true, valeur: null }));
-  return {
-    base: "http://serveur.test/yelk",
-    cle: "yelk",
-    transport: { appeler: appeler as Membre["transport"]["appeler"] },
-    appeler,
-    file,
-    connecter: vi.fn(),
-    reconnecter: vi.fn(async () => "ouverte" as const),
-    deconnecter: vi.fn(),
-    sessionCourante: () => null,
-    lireCache: () => stocke,
-    ecrireCache: (s) => {
-      stocke = s;
-    },
-    synchroniser: vi.fn(async () => ({ ok: true as const, snapshot: stocke })),
-    lireFile: vi.fn(async () => [] as EntreeFile[]),
-    enfiler: vi.fn(async (entree: NouvelleEntree) => {
-      file.push(entree);
-      return [];
-    }),
-    viderFile: vi.fn(async () => ({
-      parties: 0,
-      restantes: 0,
-      interrompuHorsLigne: false,
-      sessionRefusee: false,
-    })),
-  };
+  return membreActionsDeTest("yelk", { ...videYelk(), servedAt: "2025-03-01T08:00:00.000Z", ...cache });
 }
-
-export const reussite = (valeur: unknown): ResultatAppel => ({ ok: true, valeur });
-
-export const echec = (
-  statut: number,
-  message: string,
-  horsLigne = statut === 0 || statut >= 502,
-): ResultatAppel => ({
-  ok: false,
-  statut,
-  horsLigne,
-  erreur: { code: "x", message },
-});
 
 /** A file of the given size without allocating it: only its size, name and type are read. */
 export function fichier(nom: string, type: string, taille: number): File {
