@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
-import { chronometrer, deposerInstantane, mediane, mesurer, ralentir } from "./page";
+import { appareilEnCache, medianeAvec } from "./page";
 
 const RACINE = new URL("..", import.meta.url).pathname;
 const RAPPORT = join(RACINE, "reports", "bench.json");
@@ -16,7 +16,6 @@ const GRAND = 5_000;
 const PETIT = 100;
 const ESSAIS = 5;
 const RALENTI_CPU = 4;
-const COMPTE = { email: "equipe@elvorne.fr", motDePasse: "elvorne-demo" };
 const FRAPPES = ["v", "vi", "vit", "vitr", "vitri", "vitrin", "vitrine"];
 const PREMIERE_LIGNE = ".yelk-memo";
 
@@ -104,30 +103,10 @@ interface Mesures {
 async function mesurerMemos(url: string): Promise<Mesures> {
   const navigateur = await chromium.launch(await optionsLancement());
   try {
-    const contexte = await navigateur.newContext({ viewport: { width: 1280, height: 800 } });
-    const page = await contexte.newPage();
-    await page.goto(`${url}/auth`);
-    await page.getByLabel("Email").fill(COMPTE.email);
-    await page.getByLabel("Mot de passe").fill(COMPTE.motDePasse);
-    await page.getByRole("button", { name: "Entrer" }).click();
-    await page.waitForURL(`${url}/`);
-    await page.waitForLoadState("networkidle");
-    // The server holds its snapshots: the list can only come from the device's cache.
-    await fetch(`${url}/__test/pannes`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ route: "GET /yelk/mobile/snapshot", mode: "delai", delaiMs: 120_000 }),
-    });
-    await ralentir(contexte, page, RALENTI_CPU);
-    await chronometrer(page, PREMIERE_LIGNE);
+    const { contexte, page } = await appareilEnCache(navigateur, url, "yelk", PREMIERE_LIGNE, RALENTI_CPU);
     const servedAt = new Date().toISOString();
-    const mesurerAvec = async (n: number) => {
-      await deposerInstantane(page, instantaneYelk(n, servedAt), "yelk");
-      const temps: number[] = [];
-      for (let i = 0; i < ESSAIS; i++)
-        temps.push(await mesurer(page, `${url}/yelk/memo`, PREMIERE_LIGNE, false));
-      return mediane(temps);
-    };
+    const mesurerAvec = (n: number) =>
+      medianeAvec(page, instantaneYelk(n, servedAt), "yelk", `${url}/yelk/memo`, PREMIERE_LIGNE, ESSAIS);
     const petit = await mesurerAvec(PETIT);
     const grand = await mesurerAvec(GRAND);
     const memos = instantaneYelk(GRAND, servedAt).captures as { content: string }[];

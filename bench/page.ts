@@ -1,6 +1,6 @@
 // What the browser benchmarks share: a large cached Vesk snapshot put on the device the way the
 // app keeps it, a CPU slowed down, and the time from navigation to a first element.
-import type { BrowserContext, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 
 export function mediane(valeurs: number[]): number {
   const triees = [...valeurs].sort((a, b) => a - b);
@@ -142,4 +142,50 @@ export async function deposerInstantane(
     });
     base.close();
   })(${JSON.stringify(snapshot)}, ${JSON.stringify(`elvorne.${cle}.snapshot`)})`);
+}
+
+const COMPTE_EQUIPE = { email: "equipe@elvorne.fr", motDePasse: "elvorne-demo" };
+
+/**
+ * A staff device at 1280 × 800, signed in, whose member's snapshot answers are held back by the
+ * server (the list can only come from the device's cache), its CPU slowed, its timer installed.
+ */
+export async function appareilEnCache(
+  navigateur: Browser,
+  url: string,
+  cle: string,
+  selecteur: string,
+  rate = 4,
+): Promise<{ contexte: BrowserContext; page: Page }> {
+  const contexte = await navigateur.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await contexte.newPage();
+  await page.goto(`${url}/auth`);
+  await page.getByLabel("Email").fill(COMPTE_EQUIPE.email);
+  await page.getByLabel("Mot de passe").fill(COMPTE_EQUIPE.motDePasse);
+  await page.getByRole("button", { name: "Entrer" }).click();
+  await page.waitForURL(`${url}/`);
+  await page.waitForLoadState("networkidle");
+  await fetch(`${url}/__test/pannes`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ route: `GET /${cle}/mobile/snapshot`, mode: "delai", delaiMs: 120_000 }),
+  });
+  await ralentir(contexte, page, rate);
+  await chronometrer(page, selecteur);
+  return { contexte, page };
+}
+
+/** The median time to the first row of a route over `essais` loads, with this snapshot cached. */
+export async function medianeAvec(
+  page: Page,
+  snapshot: Record<string, unknown>,
+  cle: string,
+  url: string,
+  selecteur: string,
+  essais: number,
+): Promise<number> {
+  await deposerInstantane(page, snapshot, cle);
+  const temps: number[] = [];
+  for (let i = 0; i < essais; i++) temps.push(await mesurer(page, url, selecteur, false));
+  return mediane(temps);
 }
