@@ -4,9 +4,13 @@
 // payment link and the invoicing of a quote, and serves the printable documents.
 
 import { cheminDocument } from "./donnees/kesto.ts";
+import { financesBanque } from "./finances-banque.ts";
+import { financesDepenses } from "./finances-depenses.ts";
+import { financesExport } from "./finances-export.ts";
+import { financesRevenus } from "./finances-revenus.ts";
 import type { Horloge } from "./horloge.ts";
 import { type Entrepot, erreur, type Reponse } from "./membres.ts";
-import type { ContexteAction, ContexteBrut, FabriqueModule, ReponseBrute } from "./modules.ts";
+import type { ContexteAction, ContexteBrut, FabriqueModule, ModuleMembre, ReponseBrute } from "./modules.ts";
 import { documentPdf } from "./pdf.ts";
 import { lignesDe, prochainNumero } from "./schema-kesto.ts";
 import { SCHEMAS } from "./schemas.ts";
@@ -316,7 +320,26 @@ class Finances {
   }
 }
 
-export const finances: FabriqueModule = (horloge) => {
+/** The member's module: the documents' routes here, then each area's own module in turn. */
+export const finances: FabriqueModule = (horloge, donnees) => {
   const f = new Finances(horloge);
-  return { action: (ctx) => f.action(ctx), brut: (ctx) => f.brut(ctx) };
+  const modules: ModuleMembre[] = [
+    { action: (ctx) => f.action(ctx), brut: (ctx) => f.brut(ctx) },
+    ...[financesDepenses, financesBanque, financesRevenus, financesExport].map((fab) =>
+      fab(horloge, donnees),
+    ),
+  ];
+  const premier =
+    <C, R>(appel: (m: ModuleMembre, ctx: C) => R | null | undefined) =>
+    (ctx: C): R | null => {
+      for (const m of modules) {
+        const r = appel(m, ctx);
+        if (r) return r;
+      }
+      return null;
+    };
+  return {
+    action: premier<ContexteAction, Reponse>((m, ctx) => m.action?.(ctx)),
+    brut: premier<ContexteBrut, ReponseBrute>((m, ctx) => m.brut?.(ctx)),
+  };
 };

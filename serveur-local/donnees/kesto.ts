@@ -3,6 +3,8 @@
 
 import type { DonneesMembre, Enregistrement } from "../types.ts";
 import { avant, creerAlea } from "./alea.ts";
+import { listesBanqueAgence } from "./kesto-banque.ts";
+import { listesDepensesAgence, listesDepensesClient } from "./kesto-depenses.ts";
 
 const HEURE = 60;
 const JOUR = 24 * HEURE;
@@ -179,6 +181,17 @@ function devis(m: number, pieces: readonly PieceDevis[], numero: Numeroteur): En
 /** Statuses of the newest invoices, newest first; every older one is paid, but two cancelled. */
 const RECENTS = ["DRAFT", "DRAFT", "SENT", "SENT", "DRAFT", "PAID", "PAID", "SENT", "SENT", "SENT"];
 
+/** The agency's lists with its expenses, then its bank built over the invoices and expenses. */
+function avecDepensesEtBanque(m: number, listes: Record<string, Enregistrement[]>): DonneesMembre {
+  const avecDepenses = { ...listes, ...listesDepensesAgence(m) };
+  return membre({ ...avecDepenses, ...listesBanqueAgence(m, avecDepenses) });
+}
+
+/** A client space's lists with its own expenses and subscription. */
+function avecDepensesClient(m: number, listes: Record<string, Enregistrement[]>): DonneesMembre {
+  return membre({ ...listes, ...listesDepensesClient(m) });
+}
+
 export function donneesKesto(m: number): DonneesMembre {
   const alea = creerAlea(1604);
   const pieces: Piece[] = [];
@@ -341,7 +354,7 @@ export function donneesKesto(m: number): DonneesMembre {
     ],
     numeroDevis,
   );
-  return membre({
+  return avecDepensesEtBanque(m, {
     factures: listeFactures,
     paiements,
     devis: listeDevis,
@@ -447,7 +460,7 @@ export function donneesKestoClient(m: number): DonneesMembre {
     ],
     numero,
   );
-  return membre({
+  return avecDepensesClient(m, {
     factures: listeFactures,
     paiements,
     devis: devis(

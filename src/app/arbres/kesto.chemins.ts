@@ -2,7 +2,17 @@
 // directory's embedded routes both read this list, so a route added here is added everywhere.
 export const CHEMINS: readonly string[] = [
   "/kesto",
+  "/kesto/reglages",
   "/kesto/factures",
   "/kesto/factures/detail",
   "/kesto/devis",
+  "/kesto/depenses",
+  "/kesto/depenses/nouvelle",
+  "/kesto/depenses/detail",
+  "/kesto/abonnements",
+  "/kesto/abonnements/detail",
+  "/kesto/banque",
+  "/kesto/revenus",
+  "/kesto/facturation",
+  "/kesto/agence",
 ];

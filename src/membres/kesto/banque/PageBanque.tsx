@@ -1,0 +1,7 @@
+// Stands at its route until the screen is built.
+import { AccueilProvisoire } from "../../../app/provisoire/AccueilProvisoire";
+import { membreKesto } from "../../../runtime/registre";
+
+export function PageBanque() {
+  return <AccueilProvisoire membre={membreKesto} />;
+}
