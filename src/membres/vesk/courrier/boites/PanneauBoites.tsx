@@ -1,6 +1,7 @@
 import { type FormEvent, useId, useRef, useState } from "react";
+import { partirVers as partirNavigateur } from "../../../../platform/depart";
 import { dateEtHeure } from "../format";
-import { confirmer as confirmerNavigateur, partirVers as partirNavigateur } from "../navigateur";
+import { confirmer as confirmerNavigateur } from "../navigateur";
 import { TEXTES_COURRIER } from "../textes";
 import type { CompteCourrier, NouvelleBoiteImap, ResultatGeste, TypeCompte } from "../types";
 import { texte } from "../types";
