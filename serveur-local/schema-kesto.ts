@@ -153,6 +153,11 @@ export const kestoSchema: SchemaMembre = {
     return rec;
   },
   presenter(collection, rec, { origine }) {
+    // A receipt is read, like a document, at the page's origin.
+    if (collection === "depenses")
+      return texte(rec.receiptUrl).startsWith("/")
+        ? { ...rec, receiptUrl: `${origine}${rec.receiptUrl}` }
+        : rec;
     if ((collection !== "factures" && collection !== "devis") || !texte(rec.documentUrl).startsWith("/"))
       return rec;
     return { ...rec, documentUrl: `${origine}${rec.documentUrl}` };

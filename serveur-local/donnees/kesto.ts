@@ -1,5 +1,6 @@
 // Kesto's demonstration data: fourteen months of the agency's invoices to its clients, with their
-// cash-ins, quotes and subscriptions; and the bakery's own invoices and quotes to its customers.
+// cash-ins and quotes (its expenses and subscriptions are in kesto-depenses.ts); and the bakery's
+// own invoices and quotes to its customers.
 
 import type { DonneesMembre, Enregistrement } from "../types.ts";
 import { avant, creerAlea } from "./alea.ts";
@@ -358,48 +359,6 @@ export function donneesKesto(m: number): DonneesMembre {
     factures: listeFactures,
     paiements,
     devis: listeDevis,
-    abonnements: [
-      {
-        id: "abo-1",
-        clientName: "Fromagerie Caron",
-        label: "Maintenance",
-        amountMonthlyCents: 49_000,
-        active: true,
-        startedAt: avant(m, 420 * JOUR),
-        endedAt: null,
-        createdAt: avant(m, 420 * JOUR),
-      },
-      {
-        id: "abo-2",
-        clientName: "Garage Perrin",
-        label: "Hébergement et suivi",
-        amountMonthlyCents: 89_000,
-        active: true,
-        startedAt: avant(m, 120 * JOUR),
-        endedAt: null,
-        createdAt: avant(m, 120 * JOUR),
-      },
-      {
-        id: "abo-3",
-        clientName: "Cabinet Vidal",
-        label: "Maintenance",
-        amountMonthlyCents: 54_000,
-        active: true,
-        startedAt: avant(m, 90 * JOUR),
-        endedAt: null,
-        createdAt: avant(m, 90 * JOUR),
-      },
-      {
-        id: "abo-4",
-        clientName: "Librairie Marchand",
-        label: "Maintenance",
-        amountMonthlyCents: 39_000,
-        active: false,
-        startedAt: avant(m, 400 * JOUR),
-        endedAt: avant(m, 30 * JOUR),
-        createdAt: avant(m, 400 * JOUR),
-      },
-    ],
   });
 }
 
