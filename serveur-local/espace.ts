@@ -1,7 +1,9 @@
 // The client space: one snapshot of everything a client's account holds, built from that client's
-// own data (never the agency's), answered whole each time.
+// own data (never the agency's), answered whole each time. Only the invoices that the agency sent
+// the client come from the agency's data, by the client's name.
 
 import type { Compte } from "./auth.ts";
+import { facturesDeLAgence } from "./finances-agence.ts";
 import type { Entrepot } from "./membres.ts";
 import type { Champs, DonneesDemo } from "./types.ts";
 
@@ -10,6 +12,7 @@ export function instantaneEspace(
   entrepot: Entrepot,
   clients: DonneesDemo["clients"],
   maintenant: string,
+  origine: string,
 ): Champs {
   const espace = compte.espace;
   const client = clients[espace];
@@ -17,10 +20,11 @@ export function instantaneEspace(
   const comptes = liste("vesk", "courrier/comptes");
   const boite = comptes[0];
   const ouvert = (module: string) => (compte.modules ?? []).includes(module);
+  const nom = client?.nom ?? compte.name;
   return {
-    client: { id: client?.id ?? "", nom: client?.nom ?? compte.name, contact: client?.contact ?? "" },
+    client: { id: client?.id ?? "", nom, contact: client?.contact ?? "" },
     projets: structuredClone(client?.projets ?? []),
-    factures: liste("kesto", "factures"),
+    factures: facturesDeLAgence(entrepot, nom, origine),
     devis: liste("kesto", "devis"),
     reglementsParMois: [],
     sites: liste("quivral", "sites"),

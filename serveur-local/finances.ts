@@ -4,21 +4,23 @@
 // payment link and the invoicing of a quote, and serves the printable documents.
 
 import { cheminDocument } from "./donnees/kesto.ts";
+import { financesAgence } from "./finances-agence.ts";
 import { financesBanque } from "./finances-banque.ts";
 import { financesDepenses } from "./finances-depenses.ts";
+import { refusDocument, reponseDocument } from "./finances-documents.ts";
 import { financesExport } from "./finances-export.ts";
-import { financesRevenus } from "./finances-revenus.ts";
+import { financesRevenus, StripeDesEspaces } from "./finances-revenus.ts";
 import type { Horloge } from "./horloge.ts";
 import { type Entrepot, erreur, type Reponse } from "./membres.ts";
 import type { ContexteAction, ContexteBrut, FabriqueModule, ModuleMembre, ReponseBrute } from "./modules.ts";
-import { documentPdf } from "./pdf.ts";
-import { lignesDe, prochainNumero } from "./schema-kesto.ts";
+import { prochainNumero } from "./schema-kesto.ts";
 import { SCHEMAS } from "./schemas.ts";
-import { type Champs, type Enregistrement, ESPACE_AGENCE, estObjet, type IdEspace } from "./types.ts";
+import { type Champs, type Enregistrement, estObjet, type IdEspace } from "./types.ts";
 
 const MOYENS = new Set(["virement", "carte", "prelevement", "especes", "cheque"]);
 const LONGUEUR_TEXTE_MAX = 500;
 const SANS_STRIPE = "Stripe n'est pas branché pour cet espace";
+const STRIPE_REFUSE = "Stripe a refusé la clé de cet espace";
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -73,7 +75,10 @@ function lienStripe(id: string): string {
 }
 
 class Finances {
-  constructor(private horloge: Horloge) {}
+  constructor(
+    private horloge: Horloge,
+    private stripe: StripeDesEspaces,
+  ) {}
 
   private trouver(entrepot: Entrepot, espace: IdEspace, collection: string, id: string) {
     return entrepot.liste(espace, "kesto", collection).find((r) => r.id === id);
@@ -221,8 +226,10 @@ class Finances {
   private lien(entrepot: Entrepot, espace: IdEspace, corps: unknown, _origine: string): Reponse {
     const id = estObjet(corps) ? corps.invoiceId : undefined;
     if (typeof id !== "string" || id === "") return illisible("invoiceId manquant");
-    // The client spaces have no Stripe account of their own here.
-    if (espace !== ESPACE_AGENCE) return { statut: 200, corps: { ok: false, motif: SANS_STRIPE } };
+    // A client space makes links once its own Stripe key is saved, and not with a refused one.
+    const etat = this.stripe.etat(espace);
+    if (etat !== "ok")
+      return { statut: 200, corps: { ok: false, motif: etat === "absent" ? SANS_STRIPE : STRIPE_REFUSE } };
     const facture = this.trouver(entrepot, espace, "factures", id);
     if (!facture) return { statut: 200, corps: { ok: false, motif: "Cette facture n'existe plus" } };
     if (facture.status !== "SENT")
@@ -292,42 +299,29 @@ class Finances {
   brut(ctx: ContexteBrut): ReponseBrute | null {
     const m = /^\/kesto\/mobile\/(factures|devis)\/([^/]+)\/document$/.exec(ctx.chemin);
     if (!m || ctx.methode !== "GET") return null;
-    const json = (statut: number, message: string): ReponseBrute => ({
-      statut,
-      entetes: { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" },
-      texte: JSON.stringify({ code: statut === 401 ? "non_authentifie" : "introuvable", message }),
-    });
-    if (!ctx.compte) return json(401, "Session absente ou expirée");
+    if (!ctx.compte) return refusDocument(401, "Session absente ou expirée");
     let id: string;
     try {
       id = decodeURIComponent(m[2]);
     } catch {
-      return json(404, "Document introuvable");
+      return refusDocument(404, "Document introuvable");
     }
-    const collection = m[1];
+    const collection = m[1] as "factures" | "devis";
     const rec = this.trouver(ctx.entrepot, ctx.compte.espace, collection, id);
-    if (!rec || texte(rec.number) === "") return json(404, "Document introuvable");
-    const nom = `${collection === "factures" ? "facture" : "devis"}-${texte(rec.number)}.pdf`;
-    return {
-      statut: 200,
-      entetes: {
-        "Content-Type": "application/pdf",
-        "Content-Disposition": `inline; filename="${nom.replace(/[^A-Za-z0-9._-]/g, "_")}"`,
-        "Cache-Control": "no-store",
-      },
-      texte: documentPdf(collection === "factures" ? "Facture" : "Devis", rec, lignesDe(rec.id, rec.lignes)),
-    };
+    if (!rec || texte(rec.number) === "") return refusDocument(404, "Document introuvable");
+    return reponseDocument(collection, rec);
   }
 }
 
 /** The member's module: the documents' routes here, then each area's own module in turn. */
 export const finances: FabriqueModule = (horloge, donnees) => {
-  const f = new Finances(horloge);
+  const stripe = new StripeDesEspaces();
+  const f = new Finances(horloge, stripe);
   const modules: ModuleMembre[] = [
     { action: (ctx) => f.action(ctx), brut: (ctx) => f.brut(ctx) },
-    ...[financesDepenses, financesBanque, financesRevenus, financesExport].map((fab) =>
-      fab(horloge, donnees),
-    ),
+    ...[financesDepenses, financesBanque, financesExport].map((fab) => fab(horloge, donnees)),
+    financesRevenus(horloge, stripe),
+    financesAgence(donnees),
   ];
   const premier =
     <C, R>(appel: (m: ModuleMembre, ctx: C) => R | null | undefined) =>

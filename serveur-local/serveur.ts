@@ -187,7 +187,16 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
           const compte = compteDe(req, entree);
           if (!compte) return NON_AUTHENTIFIE;
           if (compte.porte !== "espace") return erreur(403, "interdit", "Réservé aux espaces clients");
-          return { statut: 200, corps: instantaneEspace(compte, entrepot, donnees.clients, horloge.iso()) };
+          return {
+            statut: 200,
+            corps: instantaneEspace(
+              compte,
+              entrepot,
+              donnees.clients,
+              horloge.iso(),
+              lienDeLaPage(req, origine),
+            ),
+          };
         });
       default:
         return ROUTE_INCONNUE;

@@ -224,6 +224,8 @@ export function donneesKesto(m: number): DonneesMembre {
     montant: 185_000,
     lignes: undefined,
   };
+  // The bakery is one of the agency's clients too: a sent invoice and two paid ones reach its space.
+  for (const k of [2, 5, 14]) pieces[k] = { ...pieces[k], client: "Boulangerie Morel" };
   // The three older sent invoices (k = 7 to 9) are past their due date, the two newer ones are not.
   const numero = numeroteur();
   const { factures: listeFactures, paiements } = factures(m, pieces, numero);
