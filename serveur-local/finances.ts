@@ -8,6 +8,7 @@ import { financesAgence } from "./finances-agence.ts";
 import { financesBanque } from "./finances-banque.ts";
 import { financesDepenses } from "./finances-depenses.ts";
 import { refusDocument, reponseDocument } from "./finances-documents.ts";
+import { encaisserFacture } from "./finances-encaissement.ts";
 import { financesExport } from "./finances-export.ts";
 import { financesRevenus, StripeDesEspaces } from "./finances-revenus.ts";
 import type { Horloge } from "./horloge.ts";
@@ -180,18 +181,7 @@ class Finances {
     if (cible === "PAID") {
       if (!MOYENS.has(texte(corps.method))) return illisible("Moyen de paiement inconnu");
       if (statut !== "SENT") return refus(motifStatut(statut));
-      const paidAt = this.horloge.iso();
-      const rec = this.patcher(entrepot, espace, "factures", id, { status: "PAID", paidAt });
-      entrepot.ecrire(espace, "kesto", "POST", "paiements", {
-        clientId: `pai-${id}`,
-        payload: {
-          invoiceId: id,
-          label: `Règlement ${texte(rec.number) || texte(rec.label)}`,
-          amountCents: rec.amountCents,
-          method: corps.method,
-          receivedAt: paidAt,
-        },
-      });
+      const rec = encaisserFacture(entrepot, espace, id, texte(corps.method), this.horloge.iso());
       return this.presente("factures", rec, origine);
     }
     if (cible === "CANCELLED") {

@@ -83,6 +83,11 @@ function completerDevis(rec: Enregistrement, lecteur: LecteurEspace): Enregistre
   };
 }
 
+/** A line to reconcile: new, and not sorted out of the agency's books. */
+export function aRapprocher(ligne: Enregistrement): boolean {
+  return ligne.statut === "NOUVELLE" && ligne.perimetre !== "PERSO";
+}
+
 function memeAnneeUtc(t: number, reference: number): boolean {
   return !Number.isNaN(t) && new Date(t).getUTCFullYear() === new Date(reference).getUTCFullYear();
 }
@@ -120,7 +125,12 @@ export const kestoSchema: SchemaMembre = {
     { collection: "depenses", fusion: "parId", tri: ["spentAt"], creation: ["spentAt", "createdAt"] },
     { collection: "abonnements", fusion: "parId", tri: ["startedAt"], creation: ["startedAt", "createdAt"] },
     { collection: "paiements", fusion: "parId", tri: ["receivedAt"], creation: ["receivedAt"] },
-    { collection: "banque/connexions", fusion: "entiere" },
+    {
+      collection: "banque/connexions",
+      fusion: "entiere",
+      // A removed connection takes its statement lines with it.
+      cascade: [{ collection: "banque/lignes", champ: "connexionId" }],
+    },
     { collection: "banque/lignes", fusion: "parId", tri: ["updatedAt"], maj: "updatedAt" },
   ],
   derives(lecteur, { maintenant }) {
@@ -145,6 +155,7 @@ export const kestoSchema: SchemaMembre = {
         .reduce((s, p) => s + nombre(p.amountCents), 0),
       soldeCents: encaisse - depense,
       depensesMensuelCents: Math.round(sixMois / 6),
+      banque: { aRapprocher: lecteur.liste("kesto", "banque/lignes").filter(aRapprocher).length },
     };
   },
   completerCreation(collection, rec, lecteur) {
