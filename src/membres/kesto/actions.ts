@@ -5,6 +5,7 @@
 // answered with what was asked for.
 
 import type { IdMoyenPaiement } from "../../constants/membres/kesto/moyens";
+import { KESTO } from "../../constants/membres/kesto/textes";
 import { nouvelId } from "../../runtime/id";
 import type {
   Abonnement,
@@ -27,6 +28,7 @@ import {
   type ResultatGeste,
 } from "../../runtime/types";
 import { lireInstant } from "../../ui/format/lireInstant";
+import { lireReponseRevenus, type Revenus } from "./revenus/modeleRevenus";
 import type {
   ChampsAbonnement,
   ChampsDepense,
@@ -46,6 +48,7 @@ const VALIDITE_JOURS = 30;
 
 const DELAI_MS = 30_000;
 const DELAI_BANQUE_MS = 60_000;
+const DELAI_REVENUS_MS = 20_000;
 
 export type StatutCible = "SENT" | "ACCEPTED" | "REFUSED";
 
@@ -569,6 +572,38 @@ export function creerActionsKesto(membre: Membre<InstantaneKesto>) {
         rien,
       );
     },
+
+    // ---- Direct: Stripe ----------------------------------------------------------------------
+
+    /** What the space's Stripe account can cash in; nothing is cached. */
+    lireRevenus(): Promise<ResultatGeste<{ revenus: Revenus }>> {
+      return direct(
+        "Lire les revenus",
+        "/mobile/revenus",
+        { methode: "GET", delaiMs: DELAI_REVENUS_MS },
+        lireReponseRevenus,
+        () => null,
+        (revenus) => ({ revenus }),
+      );
+    },
+
+    /**
+     * Saves the space's Stripe secret key. The key goes in this one call's body only: it is never
+     * cached, queued or put in an address.
+     */
+    async brancherStripe(cleSecrete: string): Promise<ResultatGeste> {
+      const r = await direct(
+        "Enregistrer",
+        "/mobile/facturation/stripe",
+        { methode: "PUT", corps: { cleSecrete }, delaiMs: DELAI_MS },
+        (v) => (estObjet(v) && typeof v.branche === "boolean" ? v.branche : null),
+        () => null,
+        (branche) => ({ branche }),
+      );
+      // An answer that says Stripe is still not connected is no success.
+      if (!r.ok) return r;
+      return r.branche ? { ok: true } : { ok: false, motif: KESTO.revenus.stripeAbsent.titre };
+    },
   };
 }
 
@@ -601,4 +636,6 @@ export const {
   releverBanque,
   rapprocherLigne,
   depenseDepuisLigne,
+  lireRevenus,
+  brancherStripe,
 } = actions;
