@@ -1,0 +1,128 @@
+import { memo, useMemo } from "react";
+import { Link } from "react-router";
+import { libelleCategorie } from "../../../constants/membres/kesto/categories";
+import type { KESTO } from "../../../constants/membres/kesto/textes";
+import type { Depense } from "../../../runtime/instantanes/kesto";
+import { EmptyState } from "../../../ui/EmptyState";
+import { ListControls } from "../../../ui/liste/ListControls";
+import type { ListState } from "../../../ui/liste/types";
+import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
+import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
+import { grouperParMois } from "../../../ui/mois/grouperParMois";
+import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
+import { formatCents, formatDate } from "../argent";
+import { useFenetre } from "../fenetre";
+import { configDepenses, type LigneDepense, ligneDepense } from "./configListe";
+import "../kesto.css";
+import "./depenses.css";
+
+export interface ListeDepensesProps {
+  depenses: readonly Depense[];
+  lienFiche: (id: string) => string;
+  initiaux?: ValeursDepart;
+  textes: Pick<(typeof KESTO)["depenses"], "empty" | "emptyDescription">;
+}
+
+const texte = (v: unknown): string => (typeof v === "string" ? v : "");
+const s = (n: number) => (n > 1 ? "s" : "");
+
+/** The expenses, searchable and filtered, grouped by month under the date sort. */
+export function ListeDepenses(props: ListeDepensesProps) {
+  return (
+    <section className="liste-kesto" aria-label="Dépenses">
+      <h2 className="liste-kesto__titre">{`Dépenses · ${props.depenses.length}`}</h2>
+      {props.depenses.length === 0 ? (
+        <EmptyState title={props.textes.empty} description={props.textes.emptyDescription} />
+      ) : (
+        <Lignes {...props} />
+      )}
+    </section>
+  );
+}
+
+function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
+  const lignes = useMemo(() => depenses.map(ligneDepense), [depenses]);
+  const config = useMemo(() => configDepenses(Date.now()), []);
+  const etat = useListControls(lignes, config, initiaux);
+  const elements = useMemo(
+    () =>
+      aplatirParMois(
+        etat.sortId === "date"
+          ? grouperParMois(
+              etat.rows,
+              (l) => l.dep.spentAt,
+              (l) => l.montant,
+            )
+          : null,
+        etat.rows,
+      ),
+    [etat.rows, etat.sortId],
+  );
+  // Drawn a window at a time: a year of expenses opens and filters without drawing every row.
+  const { visibles, sentinelle } = useFenetre(elements);
+
+  return (
+    <>
+      <ListControls
+        state={etat as ListState<unknown>}
+        searchPlaceholder="Rechercher une dépense…"
+        countLabel={(n) => `${n} dépense${s(n)}`}
+      />
+      {etat.rows.length === 0 ? (
+        <p className="liste-kesto__aucun">Aucun résultat</p>
+      ) : (
+        <ul className="liste-kesto__lignes">
+          {visibles.map((el) =>
+            el.type === "mois" ? (
+              <SeparateurMois
+                key={`mois-${el.mois.cle}`}
+                label={el.mois.label}
+                nb={el.mois.nb}
+                valeur={formatCents(el.mois.total)}
+              />
+            ) : (
+              <LigneListe key={el.ligne.dep.id} ligne={el.ligne} lien={lienFiche(el.ligne.dep.id)} />
+            ),
+          )}
+        </ul>
+      )}
+      {sentinelle}
+    </>
+  );
+}
+
+/** What the second line says of the category: validated, proposed, or nothing yet. */
+function Categorie({ dep }: { dep: Depense }) {
+  const categorie = texte(dep.categorie);
+  const proposee = texte(dep.categorieProposee);
+  if (dep.categorieValidee === true && categorie)
+    return <span className="kesto-teinte--success">{` · ${libelleCategorie(categorie)}`}</span>;
+  if (proposee)
+    return <span className="kesto-teinte--accent">{` · ${libelleCategorie(proposee)} à valider`}</span>;
+  return <>{" · sans catégorie"}</>;
+}
+
+const LigneListe = memo(function LigneListe({ ligne, lien }: { ligne: LigneDepense; lien: string }) {
+  const d = ligne.dep;
+  const label = texte(d.label);
+  const fournisseur = ligne.fournisseur;
+  const articles = typeof d.nbArticles === "number" && d.nbArticles > 0 ? d.nbArticles : 0;
+  return (
+    <li className="ligne-kesto">
+      <Link to={lien} className="ligne-kesto__lien">
+        <span className="ligne-kesto__haut">
+          <span className="ligne-kesto__qui">
+            {fournisseur !== "" && fournisseur !== label ? `${label} · ${fournisseur}` : label}
+          </span>
+          {d.categorieValidee !== true ? <span className="ligne-depense__puce">À compléter</span> : null}
+        </span>
+        <span className="ligne-kesto__bas">
+          {formatDate(d.spentAt)}
+          <Categorie dep={d} />
+          {articles > 0 ? ` · ${articles} article${s(articles)}` : ""}
+        </span>
+        <span className="ligne-kesto__montant tabulaire">{formatCents(ligne.montant)}</span>
+      </Link>
+    </li>
+  );
+});
