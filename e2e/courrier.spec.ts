@@ -1,37 +1,8 @@
 import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
-import { estBureau, inspecterEcran } from "./outils";
+import { estBureau, inspecterEcran, toutLeStockage } from "./outils";
 
 const SECRET_IMAP = "mdp-application-4f9c2e";
-
-/** Everything the device keeps: the key-value store and every IndexedDB store, as one text. */
-async function toutLeStockage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const morceaux: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const cle = localStorage.key(i) ?? "";
-      morceaux.push(cle, localStorage.getItem(cle) ?? "");
-    }
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const base = await new Promise<IDBDatabase>((ok, ko) => {
-        const demande = indexedDB.open(name);
-        demande.onsuccess = () => ok(demande.result);
-        demande.onerror = () => ko(demande.error);
-      });
-      for (const magasin of [...base.objectStoreNames]) {
-        const valeurs = await new Promise<unknown[]>((ok, ko) => {
-          const demande = base.transaction(magasin, "readonly").objectStore(magasin).getAll();
-          demande.onsuccess = () => ok(demande.result);
-          demande.onerror = () => ko(demande.error);
-        });
-        morceaux.push(JSON.stringify(valeurs));
-      }
-      base.close();
-    }
-    return morceaux.join("\n");
-  });
-}
 
 /** Chooses filter options by their chip's name: chips from 1000 px, the filter sheet below. */
 async function filtrer(page: Page, bureau: boolean, options: RegExp[]): Promise<void> {

@@ -125,3 +125,32 @@ export async function inspecterEcran(page: Page, infos: TestInfo, nom: string): 
   expect(await violationsGraves(page), `${nom} : violations d’accessibilité`).toEqual([]);
   await capturer(page, infos, nom);
 }
+
+/** Everything the device keeps: the key-value store and every IndexedDB store, as one text. */
+export async function toutLeStockage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const morceaux: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const cle = localStorage.key(i) ?? "";
+      morceaux.push(cle, localStorage.getItem(cle) ?? "");
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const base = await new Promise<IDBDatabase>((ok, ko) => {
+        const demande = indexedDB.open(name);
+        demande.onsuccess = () => ok(demande.result);
+        demande.onerror = () => ko(demande.error);
+      });
+      for (const magasin of [...base.objectStoreNames]) {
+        const valeurs = await new Promise<unknown[]>((ok, ko) => {
+          const demande = base.transaction(magasin, "readonly").objectStore(magasin).getAll();
+          demande.onsuccess = () => ok(demande.result);
+          demande.onerror = () => ko(demande.error);
+        });
+        morceaux.push(JSON.stringify(valeurs));
+      }
+      base.close();
+    }
+    return morceaux.join("\n");
+  });
+}
