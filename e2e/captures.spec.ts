@@ -1,7 +1,11 @@
 // Pictures of the screens a person looks at to judge the layout, at the phone and desktop widths:
 // reports/captures/{project}-{screen}.png.
+import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
 import { attendreAccueil, inspecterEcran } from "./outils";
+
+/** The finance home's figure of what waits to be cashed, drawn once its snapshot has been served. */
+const aEncaisser = (page: Page) => page.locator(".kpi").filter({ hasText: "À encaisser" });
 
 test.describe("captures", () => {
   test("sign-in page", async ({ page }, infos) => {
@@ -48,7 +52,7 @@ test.describe("captures", () => {
   test("a frame with its snapshot", async ({ page, connecter }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/kesto");
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(aEncaisser(page)).toBeVisible();
     await inspecterEcran(page, infos, "ecran");
   });
 

@@ -1,5 +1,10 @@
+import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
 import { allerDansLApp, attendreAccueil, enregistrerPassages, inspecterEcran, passagesVus } from "./outils";
+
+/** The finance home, drawn once its snapshot has been served: its heading and its figure of what waits to be cashed. */
+const accueilKesto = (page: Page) => page.getByRole("heading", { name: "Tableau de bord", level: 1 });
+const aEncaisser = (page: Page) => page.locator(".kpi").filter({ hasText: "À encaisser" });
 
 const INSTANTANE_KESTO = "/kesto/mobile/snapshot";
 
@@ -19,7 +24,7 @@ test.describe("screen frame", () => {
     await page.getByRole("button", { name: "Changer de membre" }).click();
     await page.getByRole("navigation", { name: "Membres" }).getByRole("link", { name: /Kesto/ }).click();
     await expect(page).toHaveURL(/\/kesto$/);
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    await expect(accueilKesto(page)).toBeVisible();
     const kesto = (await passagesVus(page)).filter((p) => p.vers === "Kesto");
     expect(kesto).toHaveLength(1);
     expect(kesto[0].fin).not.toBeNull();
@@ -48,7 +53,7 @@ test.describe("screen frame", () => {
     await enregistrerPassages(page);
     await connecter(page, COMPTES.equipe);
     await page.goto("/kesto");
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(aEncaisser(page)).toBeVisible();
     await expect
       .poll(async () => (await serveur.requetes("GET", "/api/connexion/vue")).length)
       .toBeGreaterThanOrEqual(1);
@@ -60,7 +65,7 @@ test.describe("screen frame", () => {
     await expect(page).toHaveURL(/\/kesto\?q=boulangerie$/);
     await allerDansLApp(page, "/kesto?q=autre&tri=score");
     await page.waitForTimeout(1200);
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    await expect(accueilKesto(page)).toBeVisible();
     expect(await serveur.requetes("GET", INSTANTANE_KESTO)).toEqual([]);
     expect(await serveur.requetes("GET", "/api/connexion/vue")).toEqual([]);
     expect((await passagesVus(page)).length).toBe(avant);
@@ -85,8 +90,8 @@ test.describe("screen frame", () => {
 
     await serveur.retirerPannes();
     await page.getByRole("button", { name: "Réessayer" }).click();
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(accueilKesto(page)).toBeVisible();
+    await expect(aEncaisser(page)).toBeVisible();
     await expect(page.getByText("Rien en mémoire pour Kesto")).toBeHidden();
     // The same frame: no new view fetch, no splash.
     expect((await serveur.requetes("GET", "/api/connexion/vue")).length).toBe(vuesAvant);
@@ -101,7 +106,7 @@ test.describe("screen frame", () => {
   }, infos) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/kesto");
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(aEncaisser(page)).toBeVisible();
     const etat = page.getByRole("banner").getByRole("status");
     await expect(etat).toHaveAttribute("aria-label", "En ligne");
 
@@ -109,7 +114,7 @@ test.describe("screen frame", () => {
     await page.getByRole("button", { name: "Actualiser" }).click();
     await expect(etat).toHaveAttribute("aria-label", "Hors ligne · tes gestes partiront au retour du réseau");
     // The cached snapshot stays on screen.
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    await expect(accueilKesto(page)).toBeVisible();
     await inspecterEcran(page, infos, "cadre-hors-ligne");
 
     await serveur.viderJournal();
@@ -127,7 +132,7 @@ test.describe("screen frame", () => {
   }) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/kesto");
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(aEncaisser(page)).toBeVisible();
     await page.waitForTimeout(300);
     await serveur.revoquer(COMPTES.equipe.email);
     await serveur.viderJournal();
@@ -139,7 +144,7 @@ test.describe("screen frame", () => {
     const connexions = await serveur.requetes("POST", "/api/connexion");
     expect(connexions.map((r) => r.statut)).toEqual([200]);
     await expect(page).toHaveURL(/\/kesto$/);
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    await expect(accueilKesto(page)).toBeVisible();
   });
 
   test("a revoked token whose remembered sign-in is refused sends the user to the sign-in page", async ({
@@ -149,7 +154,7 @@ test.describe("screen frame", () => {
   }) => {
     await connecter(page, COMPTES.equipe);
     await page.goto("/kesto");
-    await expect(page.getByTestId("servi-le")).not.toBeEmpty();
+    await expect(aEncaisser(page)).toBeVisible();
     await page.waitForTimeout(300);
     await serveur.revoquer(COMPTES.equipe.email);
     await serveur.panne({ route: "POST /api/connexion", mode: "401" });
@@ -175,7 +180,7 @@ test.describe("client door", () => {
     // Its modules: site (Quivral), factures (Kesto), avis (Wanlot), courrier (Vesk).
     await page.goto("/kesto");
     await expect(page).toHaveURL(/\/kesto$/);
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
+    await expect(accueilKesto(page)).toBeVisible();
 
     await page.getByRole("button", { name: "Ouvrir la barre de commande" }).click();
     const barre = page.getByRole("dialog", { name: "Barre de commande" });

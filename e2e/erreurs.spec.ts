@@ -2,6 +2,10 @@ import type { Page } from "@playwright/test";
 import { COMPTES, expect, test } from "./fixtures";
 import { attendreAccueil, inspecterEcran } from "./outils";
 
+/** The finance home, drawn once its snapshot has been served: its heading and its figure of what waits to be cashed. */
+const accueilKesto = (page: Page) => page.getByRole("heading", { name: "Tableau de bord", level: 1 });
+const aEncaisser = (page: Page) => page.locator(".kpi").filter({ hasText: "À encaisser" });
+
 /** Reads one key of the app's key-value store on the device (IndexedDB "elvorne-cles"). */
 async function lireCle(page: Page, cle: string): Promise<string | null> {
   return page.evaluate(
@@ -80,8 +84,8 @@ test.describe("error screens", () => {
     await page.getByRole("button", { name: "Vider la mémoire de cet appareil" }).click();
     await page.waitForEvent("load");
     await expect(page).toHaveURL(/\/kesto$/);
-    await expect(page.getByText("Accueil de Kesto")).toBeVisible();
-    await expect(page.getByTestId("servi-le")).toHaveText(/^\d{4}-/);
+    await expect(accueilKesto(page)).toBeVisible();
+    await expect(aEncaisser(page)).toContainText(/\d+ factures? (échues?|envoyées?)/);
     // Still signed in, and the other keys stayed.
     expect(await lireCle(page, "elvorne.session.identite")).not.toBeNull();
     expect(await lireCle(page, "elvorne.mobile.dernier-membre")).toBe('"kesto"');

@@ -7,6 +7,17 @@ import { CHEMINS_EMBARQUES } from "./chemins";
 import { CHEMINS_TABLE, prechargerRoute, ROUTES_MEMBRES, routeDuChemin, TableRoutes } from "./routes";
 
 const SERVI_LE = "2025-06-02T08:00:00.000Z";
+/** One sent invoice in the finance member's snapshot: its home shows it once the snapshot is served. */
+const FACTURE_SERVIE = {
+  id: "f-1",
+  issuedAt: SERVI_LE,
+  number: "F-2025-0001",
+  clientName: "Boulangerie Morel",
+  label: "Site vitrine",
+  amountCents: 120_000,
+  status: "SENT",
+};
+const LIGNE_SERVIE = "F-2025-0001 · Boulangerie Morel";
 let requetes: string[];
 
 /** The agency's server as far as the frame needs it: the view and each member's snapshot. */
@@ -17,7 +28,12 @@ function servir() {
     vi.fn(async (url: string) => {
       const chemin = new URL(url).pathname;
       requetes.push(chemin);
-      const corps = chemin === "/api/connexion/vue" ? { vue: { porte: "corps" } } : { servedAt: SERVI_LE };
+      const corps =
+        chemin === "/api/connexion/vue"
+          ? { vue: { porte: "corps" } }
+          : chemin === "/kesto/mobile/snapshot"
+            ? { servedAt: SERVI_LE, factures: [FACTURE_SERVIE], facturesEnAttente: 1 }
+            : { servedAt: SERVI_LE };
       return { status: 200, text: async () => JSON.stringify(corps) } as Response;
     }),
   );
@@ -85,8 +101,8 @@ describe("the route table", () => {
     ouvrirSessionDeTest();
     application("/kesto/");
     // The member's code loads first; a shared machine may take seconds to serve it.
-    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 10000 })).toBeTruthy();
-    expect(screen.getByTestId("servi-le").textContent).toBe(SERVI_LE);
+    expect(await screen.findByRole("heading", { name: "Tableau de bord" }, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getAllByText(LIGNE_SERVIE).length).toBeGreaterThan(0);
   });
 
   it("keeps the frame on a change of query alone, and mounts a new one with the splash for another member", async () => {
@@ -102,7 +118,8 @@ describe("the route table", () => {
 
     await userEvent.click(screen.getByRole("link", { name: "kesto" }));
     expect(await screen.findByText("Migration vers Kesto")).toBeTruthy();
-    expect(await screen.findByRole("heading", { name: "Accueil de Kesto" }, { timeout: 5000 })).toBeTruthy();
+    expect((await screen.findAllByText(LIGNE_SERVIE, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Migration vers/)).toBeNull();
     expect(instantanes("kesto")).toBe(1);
   });
 
