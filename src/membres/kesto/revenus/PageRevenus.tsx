@@ -38,7 +38,10 @@ function LigneSource({ source }: { source: SourceRevenu }) {
   return (
     <li className="revenus-source">
       <p className="revenus-source__tete">
-        <span className="revenus-source__nom">{source.nom ?? ""}</span>
+        <span className="revenus-source__nom">
+          {/* A project's line names its client. */}
+          {source.nature === "projet" ? <Discret>{source.nom ?? ""}</Discret> : (source.nom ?? "")}
+        </span>
         {nature ? <span className="revenus-source__nature">{nature}</span> : null}
       </p>
       {app ? (
