@@ -107,7 +107,10 @@ function depensesAgence(m: number): Enregistrement[] {
   for (let i = 0; i < 42; i++) {
     const charge =
       i % 3 === 0 ? PONCTUELLES[0] : i % 3 === 1 ? PONCTUELLES[1] : alea.choisir(PONCTUELLES.slice(2));
-    const minutes = (i * 10 + alea.entier(1, 8)) * JOUR + alea.entier(8, 18) * 60;
+    // In the day: between 08:00 and 18:00 UTC of a day some ten days apart from the last.
+    const minuit = Math.floor(m / 86_400_000) * 86_400_000;
+    const jourDe = minuit - (i * 10 + alea.entier(1, 8)) * 86_400_000;
+    const minutes = (m - jourDe) / 60_000 - alea.entier(8, 17) * 60 - alea.entier(0, 59);
     brouillons.push({ charge, minutes, montant: montantDe(charge, alea) });
   }
   brouillons.sort((a, b) => a.minutes - b.minutes);
