@@ -2,9 +2,9 @@ import { useNavigate } from "react-router";
 import type { InstantaneKesto } from "../../../runtime/instantanes/kesto";
 import { membreKesto } from "../../../runtime/registre";
 import type { ResultatGeste } from "../../../runtime/types";
-import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
-import { useParametre } from "../../../ui/useParametre";
+import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import * as actionsKesto from "../actions";
+import { PageDetailKesto } from "../depenses/communs";
 import { LIEN_ABONNEMENTS, lienFacture } from "../liens";
 import type { ChampsAbonnement } from "../types";
 import { AbonnementFiche } from "./AbonnementFiche";
@@ -58,22 +58,11 @@ export function ContenuAbonnement({ etat, id, actions, lireCache }: ContenuAbonn
 
 /** "/kesto/abonnements/detail". */
 export function PageAbonnement() {
-  const { valeur, lu } = useParametre("id");
   return (
-    <Ecran
-      membre={membreKesto}
-      rendre={(etat) =>
-        lu ? (
-          <div className="kesto-page">
-            <ContenuAbonnement
-              etat={etat}
-              id={valeur ?? ""}
-              actions={actionsKesto}
-              lireCache={membreKesto.lireCache}
-            />
-          </div>
-        ) : null
-      }
+    <PageDetailKesto
+      rendre={(etat, id) => (
+        <ContenuAbonnement etat={etat} id={id} actions={actionsKesto} lireCache={membreKesto.lireCache} />
+      )}
     />
   );
 }

@@ -1,11 +1,11 @@
 import { useNavigate } from "react-router";
 import type { InstantaneKesto } from "../../../runtime/instantanes/kesto";
 import { membreKesto } from "../../../runtime/registre";
-import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
-import { useParametre } from "../../../ui/useParametre";
+import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import * as actionsKesto from "../actions";
 import { LIEN_DEPENSES } from "../liens";
 import type { ChampsDepense } from "../types";
+import { PageDetailKesto } from "./communs";
 import { DepenseFiche } from "./DepenseFiche";
 import "../kesto.css";
 
@@ -46,22 +46,11 @@ export function ContenuDepense({ etat, id, actions, lireCache }: ContenuDepenseP
 
 /** "/kesto/depenses/detail". */
 export function PageDepense() {
-  const { valeur, lu } = useParametre("id");
   return (
-    <Ecran
-      membre={membreKesto}
-      rendre={(etat) =>
-        lu ? (
-          <div className="kesto-page">
-            <ContenuDepense
-              etat={etat}
-              id={valeur ?? ""}
-              actions={actionsKesto}
-              lireCache={membreKesto.lireCache}
-            />
-          </div>
-        ) : null
-      }
+    <PageDetailKesto
+      rendre={(etat, id) => (
+        <ContenuDepense etat={etat} id={id} actions={actionsKesto} lireCache={membreKesto.lireCache} />
+      )}
     />
   );
 }
