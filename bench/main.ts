@@ -3,6 +3,7 @@
 import { existsSync } from "node:fs";
 import { benchChargement } from "./chargement";
 import { benchFondre } from "./fondre";
+import { benchKestoAccueil } from "./kesto-accueil";
 import { benchListeFactures } from "./liste-factures";
 import { benchListeMemos } from "./liste-memos";
 import { benchListeProspects } from "./liste-prospects";
@@ -28,6 +29,10 @@ if (existsSync(new URL("../dist/index.html", import.meta.url))) {
   await section("Chargement de l’app", benchChargement);
   await section("Liste des prospects (10 000 contre 100)", benchListeProspects);
   await section("Liste des factures (5 000)", benchListeFactures);
+  await section(
+    "Accueil de Kesto (10 000 dépenses, 5 000 factures et encaissements contre 100)",
+    benchKestoAccueil,
+  );
   await section("Mémos (5 000) et recherche de la mémoire", benchListeMemos);
 } else {
   console.log("\n(figures du navigateur : lancer d’abord npx vite build)");
