@@ -1,30 +1,20 @@
 import { FileText, Landmark, Receipt, Repeat } from "lucide-react";
-import type { Abonnement, Depense, Facture, Paiement } from "../../../runtime/instantanes/kesto";
 import { ActionQueue } from "../../../ui/tableau/ActionQueue";
 import { ActivityFeed } from "../../../ui/tableau/ActivityFeed";
 import { DashboardShell } from "../../../ui/tableau/DashboardShell";
 import type { ActionTile } from "../../../ui/tableau/types";
 import { EvolutionSixMois } from "./EvolutionSixMois";
-import { type FiguresTableau, figuresTableau, NON_CATEGORISE, type TextesTresorerie } from "./modeleTableau";
+import { type DonneesTableau, figuresTableau, NON_CATEGORISE, type TextesTresorerie } from "./modeleTableau";
 import { VentilationDepenses } from "./VentilationDepenses";
 
-export interface TableauKestoProps {
-  factures: readonly Facture[];
-  depenses: readonly Depense[];
-  abonnements: readonly Abonnement[];
-  paiements: readonly Paiement[];
-  facturesEnAttente: number;
-  facturesEchues: number;
-  aCategoriser: number;
+export interface TableauKestoProps extends DonneesTableau {
   base: string;
   textes: TextesTresorerie;
-  /** The figures already derived for this snapshot and day; derived here without them. */
-  figures?: FiguresTableau;
 }
 
 /** The finance home's dashboard: five figures, two queues, the movements, "Agir", two charts. */
-export function TableauKesto({ base, textes, figures, ...donnees }: TableauKestoProps) {
-  const f = figures ?? figuresTableau(donnees, base, textes);
+export function TableauKesto({ base, textes, ...donnees }: TableauKestoProps) {
+  const f = figuresTableau(donnees, base, textes);
   const a = textes.actions;
   const tuiles: ActionTile[] = [
     {
