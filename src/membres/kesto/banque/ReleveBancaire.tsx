@@ -23,6 +23,7 @@ import {
   ETAT_DEPART,
   type LigneReleve,
   ligneReleve,
+  type Perimetre,
   signe,
 } from "./modele";
 import { PanneauRapprochement } from "./PanneauRapprochement";
@@ -270,6 +271,12 @@ function Lignes({ banque, initiaux, ouverte, ...rangee }: LignesProps) {
   );
 }
 
+/** The two scopes an unsorted line may be put into. */
+const TRIS: readonly { perimetre: Perimetre; label: string; indice: string }[] = [
+  { perimetre: "PRO", label: T.lignes.pro, indice: T.lignes.proIndice },
+  { perimetre: "PERSO", label: T.lignes.perso, indice: T.lignes.persoIndice },
+];
+
 interface LigneProps extends Omit<LignesProps, "banque" | "initiaux" | "ouverte"> {
   ligne: LigneReleve;
   ouverte: boolean;
@@ -302,24 +309,18 @@ const Ligne = memo(function Ligne({
           <span className="ligne-kesto__bas">{sous}</span>
           {l.perimetre === null ? (
             <span className="ligne-banque__tri">
-              <button
-                type="button"
-                className="kesto-bouton kesto-bouton--secondaire kesto-bouton--petit"
-                title={T.lignes.proIndice}
-                disabled={occupe}
-                onClick={() => rapprocher(l.id, { cible: "perimetre", perimetre: "PRO" })}
-              >
-                {T.lignes.pro}
-              </button>
-              <button
-                type="button"
-                className="kesto-bouton kesto-bouton--secondaire kesto-bouton--petit"
-                title={T.lignes.persoIndice}
-                disabled={occupe}
-                onClick={() => rapprocher(l.id, { cible: "perimetre", perimetre: "PERSO" })}
-              >
-                {T.lignes.perso}
-              </button>
+              {TRIS.map(({ perimetre, label, indice }) => (
+                <button
+                  key={perimetre}
+                  type="button"
+                  className="kesto-bouton kesto-bouton--secondaire kesto-bouton--petit"
+                  title={indice}
+                  disabled={occupe}
+                  onClick={() => rapprocher(l.id, { cible: "perimetre", perimetre })}
+                >
+                  {label}
+                </button>
+              ))}
             </span>
           ) : null}
         </div>
