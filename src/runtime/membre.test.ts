@@ -470,6 +470,100 @@ describe("lireCache", () => {
   });
 });
 
+describe("a start with the snapshot's head kept beside it", () => {
+  const grand: Snap = {
+    servedAt: "2025-03-01T10:00:00.000Z",
+    items: Array.from({ length: 300 }, (_, i) => `ligne ${i}`),
+  };
+  const redemarrer = () => creerMembre<Snap>({ base: BASE, baseAuth: AUTH, cle: "vesk", vide, fondre });
+  /** Counts the parses of the stored envelope from now on. */
+  function compterAnalyses() {
+    const texte = enveloppe();
+    const analyse = vi.spyOn(JSON, "parse");
+    return () => analyse.mock.calls.filter(([t]) => t === texte).length;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("gives the small fields without parsing the text, and the lists from one parse at their first read", () => {
+    ouvrir("u-A");
+    membre.ecrireCache(grand);
+    const version = membre.versionDe?.(grand);
+    const apres = redemarrer();
+    const analyses = compterAnalyses();
+    const lu = apres.lireCache();
+    expect(lu.servedAt).toBe(grand.servedAt);
+    expect(apres.versionDe?.(lu)).toBe(version);
+    expect(apres.lireCache()).toBe(lu);
+    expect(analyses()).toBe(0);
+    expect(lu.items).toEqual(grand.items);
+    expect(lu.items).toBe(lu.items);
+    expect(Object.keys(lu)).toEqual(Object.keys(grand));
+    expect({ ...lu }).toEqual(grand);
+    expect(analyses()).toBe(1);
+    expect(() => lu.items.push("x")).toThrow(TypeError);
+    // The owner rule holds before any parse.
+    ouvrir("u-B");
+    expect(redemarrer().lireCache()).toEqual(vide());
+  });
+
+  it.each([
+    [
+      "a text written by another writer, without head",
+      () => stocker({ schema: 15, proprietaire: "u-A", snapshot: grand, version: "v-2" }),
+    ],
+    [
+      "a head of another version",
+      () => {
+        membre.ecrireCache({ ...grand, servedAt: "2025-02-01T00:00:00.000Z" });
+        stocker({ schema: 15, proprietaire: "u-A", snapshot: grand, version: "v-3" });
+      },
+    ],
+  ])("parses in full %s, then keeps its head for the next start", (_cas, preparer) => {
+    ouvrir("u-A");
+    preparer();
+    const analyses = compterAnalyses();
+    expect(redemarrer().lireCache()).toEqual(grand);
+    expect(analyses()).toBe(1);
+    const suivant = redemarrer().lireCache();
+    expect(suivant.servedAt).toBe(grand.servedAt);
+    expect(analyses()).toBe(1);
+    expect(suivant.items).toEqual(grand.items);
+  });
+
+  it("does not take a head for a text of the same version with another owner", () => {
+    ouvrir("u-A");
+    membre.ecrireCache(grand);
+    const version = membre.versionDe?.(grand);
+    stocker({ schema: 15, proprietaire: "u-B", snapshot: grand, version });
+    expect(redemarrer().lireCache()).toEqual(vide());
+  });
+
+  it("asks for the whole snapshot when the text behind a kept head cannot be read", async () => {
+    ouvrir("u-A");
+    membre.ecrireCache(grand);
+    const texte = enveloppe() ?? "";
+    // Damaged inside, its start and its version intact.
+    cles.ecrire("elvorne.vesk.snapshot", texte.replace('"ligne 1"', '"ligne 1" oups'));
+    const apres = redemarrer();
+    const lu = apres.lireCache();
+    expect(lu.servedAt).toBe(grand.servedAt);
+    expect(lu.items).toEqual([]);
+    servir(() => ({ statut: 200, corps: { servedAt: "2025-03-02T10:00:00.000Z", items: ["neuf"] } }));
+    const synchro = await apres.synchroniser();
+    expect(requetes.map((r) => r.url)).toEqual([
+      `${BASE}/mobile/snapshot?depuis=2025-03-01T10%3A00%3A00.000Z`,
+      `${BASE}/mobile/snapshot`,
+    ]);
+    expect(synchro).toEqual({
+      ok: true,
+      snapshot: { servedAt: "2025-03-02T10:00:00.000Z", items: ["neuf"] },
+    });
+  });
+});
+
 // ---- sync ----------------------------------------------------------------------------------
 
 describe("synchroniser", () => {

@@ -14,6 +14,14 @@ import {
   ouvrirSession,
 } from "./session";
 import { ecrireTexte, lireTexte } from "./stockage";
+import {
+  debutEnveloppe,
+  ecrireTete,
+  instantaneDiffere,
+  lireTete,
+  teteDe,
+  versionDuTexte,
+} from "./teteInstantane";
 import { createTransport, redirigeAilleurs } from "./transport";
 import {
   type ConfigMembre,
@@ -229,6 +237,45 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
   let connue: { texte: string; enveloppe: unknown } | null = null;
   // The version of each snapshot object read or written by this member.
   const versions = new WeakMap<object, string>();
+  // The snapshots read from a kept head whose lists are parsed at their first read.
+  const differes = new WeakMap<object, () => boolean>();
+
+  function retenir(texte: string, enveloppe: unknown): void {
+    connue = { texte, enveloppe };
+    if (estObjet(enveloppe) && estObjet(enveloppe.snapshot) && typeof enveloppe.version === "string") {
+      versions.set(enveloppe.snapshot, enveloppe.version);
+    }
+  }
+
+  /**
+   * The envelope of a text whose head is kept: its small fields at once, its lists parsed at
+   * their first read. Null when no kept head fits the text (it is then parsed in full).
+   */
+  function enveloppeDifferee(texte: string, version: string): unknown {
+    if (version === "") return null;
+    const tete = lireTete(cle, version);
+    if (!tete || !texte.startsWith(debutEnveloppe(tete.schema, tete.proprietaire))) return null;
+    const vide0 = vide() as Record<string, unknown>;
+    const differe = instantaneDiffere(tete, texte, (champ) => vide0[champ], geler);
+    const snapshot = differe.instantane;
+    differes.set(snapshot, differe.lisible);
+    const enveloppe = { schema: tete.schema, proprietaire: tete.proprietaire, snapshot, version };
+    return geler ? Object.freeze(enveloppe) : enveloppe;
+  }
+
+  /**
+   * Whether a snapshot read is sound to merge into: one whose lists are not parsed yet is parsed
+   * now; when its text turns out unreadable, that text counts as no snapshot from now on.
+   */
+  function sain(snapshot: unknown): boolean {
+    const lisible = estObjet(snapshot) ? differes.get(snapshot) : undefined;
+    if (!lisible || lisible()) return true;
+    const enveloppe = connue?.enveloppe;
+    if (connue && estObjet(enveloppe) && enveloppe.snapshot === snapshot) {
+      connue = { texte: connue.texte, enveloppe: null };
+    }
+    return false;
+  }
 
   function lireEnveloppe(): unknown {
     let texte: string | null;
@@ -239,6 +286,12 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
     }
     if (texte === null) return null;
     if (connue !== null && connue.texte === texte) return connue.enveloppe;
+    const version = versionDuTexte(texte);
+    const differee = enveloppeDifferee(texte, version);
+    if (differee !== null) {
+      retenir(texte, differee);
+      return differee;
+    }
     let enveloppe: unknown = null;
     try {
       enveloppe = JSON.parse(texte);
@@ -246,9 +299,16 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
       // An unreadable text counts as no snapshot.
     }
     if (geler) gelerProfond(enveloppe);
-    connue = { texte, enveloppe };
-    if (estObjet(enveloppe) && estObjet(enveloppe.snapshot) && typeof enveloppe.version === "string") {
-      versions.set(enveloppe.snapshot, enveloppe.version);
+    retenir(texte, enveloppe);
+    // Kept for the next start, which then draws before parsing this text.
+    if (
+      estObjet(enveloppe) &&
+      estObjet(enveloppe.snapshot) &&
+      typeof enveloppe.schema === "number" &&
+      typeof enveloppe.proprietaire === "string" &&
+      enveloppe.version === version
+    ) {
+      ecrireTete(cle, version, teteDe(enveloppe.schema, enveloppe.proprietaire, enveloppe.snapshot));
     }
     return enveloppe;
   }
@@ -280,8 +340,10 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
       return;
     }
     if (geler) gelerProfond(enveloppe);
-    connue = { texte, enveloppe };
-    if (estObjet(snapshot) && enveloppe.version) versions.set(snapshot, enveloppe.version);
+    retenir(texte, enveloppe);
+    if (estObjet(snapshot) && enveloppe.version) {
+      ecrireTete(cle, enveloppe.version, teteDe(enveloppe.schema, enveloppe.proprietaire, snapshot));
+    }
   }
 
   async function synchroniserUneFois(): Promise<ResultatSynchro<S>> {
@@ -308,7 +370,10 @@ export function creerMembre<S>(config: ConfigMembre<S>): Membre<S> {
     // Merge into the cache as it is now, so that a local write made during the request survives.
     let fusion: S;
     try {
-      fusion = fondre(lireCache(), resultat.valeur);
+      const base = lireCache();
+      // A delta asked on the time of a text that cannot be read after all: ask for everything.
+      if (!sain(base)) return synchroniserUneFois();
+      fusion = fondre(base, resultat.valeur);
     } catch {
       return { ok: false, horsLigne: false, motif: MOTIF_ILLISIBLE, sessionRefusee: false };
     }

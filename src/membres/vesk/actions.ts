@@ -254,10 +254,13 @@ export function creerActionsProspects(membre: Membre<InstantaneVesk>) {
       return { ok: true, recherche: lancee };
     },
 
-    /** The prospect list's first page stored with this snapshot, when it still fits it. */
+    /**
+     * The prospect list's first page stored under this snapshot's version, read without the
+     * snapshot's list (which a start parses only when it is read).
+     */
     lireApercuProspects(cache: InstantaneVesk): ApercuProspects | null {
       const version = membre.versionDe?.(cache) ?? "";
-      return lireApercuDeProspects(lireApercu(membre.cle, NOM_APERCU_PROSPECTS, version), cache.prospects);
+      return lireApercuDeProspects(lireApercu(membre.cle, NOM_APERCU_PROSPECTS, version));
     },
 
     /** Stores the prospect list's first page for this snapshot, unless it is stored already. */

@@ -73,6 +73,13 @@ export function lirePremierePage<T>(
     const p = positions[k];
     if (!estEntier(p) || p >= rows.length || idDe(rows[p]) !== ids[k]) return null;
   }
+  const lus = groupesLus(groupes);
+  return lus
+    ? { visibles, total, positions: positions as number[], ids: ids as string[], groupes: lus }
+    : null;
+}
+
+function groupesLus(groupes: unknown): PremierePage["groupes"] | null {
   if (!Array.isArray(groupes)) return null;
   const lus: PremierePage["groupes"] = [];
   for (const g of groupes) {
@@ -83,7 +90,28 @@ export function lirePremierePage<T>(
     if (typeof param !== "string" || !chips || !toutesChips) return null;
     lus.push({ param, chips, toutesChips });
   }
-  return { visibles, total, positions: positions as number[], ids: ids as string[], groupes: lus };
+  return lus;
+}
+
+/**
+ * The record read back with the rows of its first page stored beside it (`lignesPage`, in display
+ * order), for a first paint that must not read the whole list: the positions given back point into
+ * `lignesPage`. The caller makes sure that the record belongs to the list shown (by its version).
+ */
+export function lirePremierePageSeule<T>(
+  brut: unknown,
+  lignesPage: readonly T[],
+  idDe: (row: T) => string,
+): PremierePage | null {
+  if (typeof brut !== "object" || brut === null) return null;
+  const { visibles, total, ids, groupes } = brut as Record<string, unknown>;
+  if (!estEntier(visibles) || !estEntier(total) || visibles > total) return null;
+  if (!Array.isArray(ids) || ids.length !== lignesPage.length || ids.length > visibles) return null;
+  for (let k = 0; k < ids.length; k++) if (idDe(lignesPage[k]) !== ids[k]) return null;
+  const lus = groupesLus(groupes);
+  return lus
+    ? { visibles, total, positions: ids.map((_, k) => k), ids: ids as string[], groupes: lus }
+    : null;
 }
 
 /**

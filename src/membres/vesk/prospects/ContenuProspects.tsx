@@ -38,7 +38,8 @@ export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
   const [apercu] = useState(() =>
     query.toString() === "" && actions.lireApercuProspects ? actions.lireApercuProspects(etat.cache) : null,
   );
-  const [prospectsApercu] = useState(() => etat.cache.prospects);
+  // Compared as objects: reading the snapshot's list here would parse it before the first paint.
+  const [cacheApercu] = useState(() => etat.cache);
   const [pret, setPret] = useState(apercu === null);
   useEffect(() => {
     if (pret) return;
@@ -68,13 +69,14 @@ export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
   }, [lire]);
 
   const { cache, vue, rafraichir, reconcilier } = etat;
-  const rows = useMemo(
-    () => (portefeuille ? superposer(portefeuille.prospects, cache.prospects) : cache.prospects),
-    [portefeuille, cache.prospects],
-  );
+  const premier = !pret && portefeuille === null && apercu !== null && cache === cacheApercu ? apercu : null;
+  // The whole list only once the first paint is done, or without a stored first page.
+  const prospects = premier ? null : cache.prospects;
+  const rows = useMemo(() => {
+    if (prospects === null) return premier?.prospects ?? [];
+    return portefeuille ? superposer(portefeuille.prospects, prospects) : prospects;
+  }, [premier, portefeuille, prospects]);
   const total = portefeuille ? portefeuille.total : cache.prospectsTotal;
-  const premier =
-    !pret && portefeuille === null && apercu !== null && cache.prospects === prospectsApercu ? apercu : null;
   const faits = useMemo(() => (premier ? premier.faits : faitsEntrees(rows)), [premier, rows]);
 
   // Once drawn in full, the first page of this snapshot is kept for the next start.

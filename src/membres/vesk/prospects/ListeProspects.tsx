@@ -25,8 +25,9 @@ export interface ListeProspectsProps {
   complet: boolean;
   textes: (typeof VESK)["prospects"];
   /**
-   * The stored first page of these prospects: drawn while the query is the default one, before
-   * the whole list is derived (the page hands null once the first paint is done).
+   * The stored first page of the portfolio, drawn while the query is the default one, before the
+   * whole list is derived: `prospects` then holds only that page's prospects, in display order
+   * (the page hands null and the whole list once the first paint is done).
    */
   premierePage?: PremierePage | null;
 }

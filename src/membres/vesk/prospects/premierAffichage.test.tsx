@@ -51,12 +51,19 @@ function prospects(graine: number, n: number): Prospect[] {
 
 /** The page as drawn, with or without the stored first page. */
 function afficher(liste: Prospect[], avecApercu: boolean) {
-  const cache: InstantaneVesk = {
-    ...videVesk(),
-    servedAt: "2026-03-12T08:00:00.000Z",
-    prospects: liste,
-    prospectsTotal: liste.length,
-  };
+  // The list is read through a getter, as a start hands it before parsing the stored text.
+  const lectures = { n: 0 };
+  const cache: InstantaneVesk = Object.defineProperty(
+    { ...videVesk(), servedAt: "2026-03-12T08:00:00.000Z", prospectsTotal: liste.length },
+    "prospects",
+    {
+      enumerable: true,
+      get: () => {
+        lectures.n++;
+        return liste;
+      },
+    },
+  ) as InstantaneVesk;
   const etat: EtatEcran<InstantaneVesk> = {
     cache,
     attente: [],
@@ -67,7 +74,8 @@ function afficher(liste: Prospect[], avecApercu: boolean) {
   };
   // Stored as the device keeps it: JSON text.
   const stocke = JSON.parse(JSON.stringify(calculerApercuProspects(liste)));
-  const lire = vi.fn((c: InstantaneVesk) => lireApercuProspects(stocke, c.prospects));
+  // Found under the snapshot's version: read without the list, as the page reads it.
+  const lire = vi.fn((_c: InstantaneVesk) => lireApercuProspects(stocke));
   const actions: ContenuProspectsProps["actions"] = {
     // The server does not answer: the list comes from the snapshot.
     lirePortefeuille: vi.fn(() => new Promise<null>(() => undefined)),
@@ -80,7 +88,7 @@ function afficher(liste: Prospect[], avecApercu: boolean) {
       <ContenuProspects etat={etat} actions={actions} />
     </MemoryRouter>,
   );
-  return { container, lire };
+  return { container, lire, lectures };
 }
 
 beforeEach(() => {
@@ -111,8 +119,10 @@ describe("the first paint of the prospects page", () => {
       const premier = afficher(liste, true);
       expect(premier.lire).toHaveBeenCalledOnce();
       expect(premier.lire.mock.results[0].value).not.toBeNull();
-      // The first paint, before the full derivation, then once it has followed.
+      // The first paint, before the full derivation and without reading the list, then once
+      // the full derivation has followed.
       expect(forme(premier.container.innerHTML)).toBe(premiereComplete);
+      expect(premier.lectures.n).toBe(0);
       await apresPeinture();
       expect(forme(premier.container.innerHTML)).toBe(finale);
     },
@@ -127,5 +137,10 @@ describe("the first paint of the prospects page", () => {
     expect(lireApercuProspects(stocke, liste.slice(1))).toBeNull();
     expect(lireApercuProspects({ ...stocke, jours: [["x", [1]]] }, liste)).toBeNull();
     expect(lireApercuProspects({ ...stocke, page: { ...stocke.page, groupes: "?" } }, liste)).toBeNull();
+    // Read without the list, the page's own prospects must be those its ids name.
+    expect(lireApercuProspects(stocke)).not.toBeNull();
+    expect(lireApercuProspects({ ...stocke, prospects: stocke.prospects.slice(1) })).toBeNull();
+    expect(lireApercuProspects({ ...stocke, prospects: [...stocke.prospects].reverse() })).toBeNull();
+    expect(lireApercuProspects({ ...stocke, prospects: undefined })).toBeNull();
   });
 });
