@@ -8,7 +8,7 @@ import type { KESTO } from "../../../constants/membres/kesto/textes";
 import type { Abonnement, Depense, Facture, Paiement } from "../../../runtime/instantanes/kesto";
 import type { ActionItem, ActivityItem, KpiItem } from "../../../ui/tableau/types";
 import { enMs, formatCents, jourMois } from "../argent";
-import { debutMois, euros, montantDe, pluriel, premiers, texteDecroissant } from "./mois";
+import { debutMois, euros, instantsDe, montantDe, pluriel, premiers, texteDecroissant } from "./mois";
 
 export type TextesTresorerie = (typeof KESTO)["tresorerie"];
 
@@ -82,13 +82,15 @@ export function pointsSixMois(
     for (let t = 5; t >= 0; t--) if (ms >= bornes[t]) return t;
     return -1;
   };
-  for (const p of paiements) {
-    const t = indice(enMs(p.receivedAt));
-    if (t >= 0) points[t].caCents += montantDe(p.amountCents);
+  const recus = instantsDe(paiements, "receivedAt");
+  for (let i = 0; i < paiements.length; i++) {
+    const t = indice(recus[i]);
+    if (t >= 0) points[t].caCents += montantDe(paiements[i].amountCents);
   }
-  for (const d of depenses) {
-    const t = indice(enMs(d.spentAt));
-    if (t >= 0) points[t].depensesCents += montantDe(d.amountCents);
+  const depenseLe = instantsDe(depenses, "spentAt");
+  for (let i = 0; i < depenses.length; i++) {
+    const t = indice(depenseLe[i]);
+    if (t >= 0) points[t].depensesCents += montantDe(depenses[i].amountCents);
   }
   return points;
 }
@@ -105,8 +107,12 @@ export function moisCourant(
   const debut = debutMois(0, maintenant).getTime();
   let caCents = 0;
   let depensesCents = 0;
-  for (const p of paiements) if (enMs(p.receivedAt) >= debut) caCents += montantDe(p.amountCents);
-  for (const d of depenses) if (enMs(d.spentAt) >= debut) depensesCents += montantDe(d.amountCents);
+  const recus = instantsDe(paiements, "receivedAt");
+  for (let i = 0; i < paiements.length; i++)
+    if (recus[i] >= debut) caCents += montantDe(paiements[i].amountCents);
+  const depenseLe = instantsDe(depenses, "spentAt");
+  for (let i = 0; i < depenses.length; i++)
+    if (depenseLe[i] >= debut) depensesCents += montantDe(depenses[i].amountCents);
   return { caCents, depensesCents };
 }
 
@@ -211,8 +217,10 @@ export function activiteKesto(
 export function ventilationDepenses(depenses: readonly Depense[], maintenant: number): PartCategorie[] {
   const depuis = maintenant - QUATRE_VINGT_DIX_JOURS_MS;
   const totaux = new Map<string, number>();
-  for (const d of depenses) {
-    if (!(enMs(d.spentAt) >= depuis)) continue;
+  const depenseLe = instantsDe(depenses, "spentAt");
+  for (let i = 0; i < depenses.length; i++) {
+    if (!(depenseLe[i] >= depuis)) continue;
+    const d = depenses[i];
     const cle = d.categorie || NON_CATEGORISE;
     totaux.set(cle, (totaux.get(cle) ?? 0) + montantDe(d.amountCents));
   }

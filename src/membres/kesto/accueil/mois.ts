@@ -1,4 +1,5 @@
 // The local months and the small number words of the finance home.
+import { enMs } from "../argent";
 
 const MOIS_COURT = new Intl.DateTimeFormat("fr-FR", { month: "short" });
 
@@ -55,4 +56,26 @@ export function premiers<T>(liste: Iterable<T>, n: number, compare: (a: T, b: T)
 /** Text order, falling; for a "newest first" on ISO texts. */
 export function texteDecroissant(a: string, b: string): number {
   return a < b ? 1 : a > b ? -1 : 0;
+}
+
+const INSTANTS = new WeakMap<object, Map<string, Float64Array>>();
+
+/**
+ * The times (ms, NaN when unreadable) of one date field over a list, read once per list: a
+ * snapshot's lists never change in place, and the home reads the same dates for its chart, its
+ * month and its breakdown at every render.
+ */
+export function instantsDe<T extends object>(liste: readonly T[], champ: keyof T & string): Float64Array {
+  let parChamp = INSTANTS.get(liste);
+  if (!parChamp) {
+    parChamp = new Map();
+    INSTANTS.set(liste, parChamp);
+  }
+  let instants = parChamp.get(champ);
+  if (!instants) {
+    instants = new Float64Array(liste.length);
+    for (let i = 0; i < liste.length; i++) instants[i] = enMs(liste[i][champ]);
+    parChamp.set(champ, instants);
+  }
+  return instants;
 }
