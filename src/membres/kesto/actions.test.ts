@@ -419,7 +419,7 @@ describe("direct calls: failures and the session", () => {
     ["lienConsentementBancaire", (a) => a.lienConsentementBancaire("BNP", "Pro"), "Connecter"],
     ["retirerConnexion", (a) => a.retirerConnexion("c1"), "Retirer"],
     ["releverBanque", (a) => a.releverBanque(), "Relever"],
-    ["rapprocherLigne", (a) => a.rapprocherLigne("l1", { type: "facture", id: "f2" }), "Rapprocher"],
+    ["rapprocherLigne", (a) => a.rapprocherLigne("l1", { cible: "facture", invoiceId: "f2" }), "Rapprocher"],
     [
       "depenseDepuisLigne",
       (a) => a.depenseDepuisLigne("l1", { label: "x", supplier: "y" }),
@@ -525,14 +525,14 @@ describe("direct calls: expenses, subscriptions, quotes, bank", () => {
     const avant = membre.lireCache();
     await actions.ajouterConnexionDemo();
     await actions.releverBanque();
-    await actions.rapprocherLigne("l/1", { type: "depense", id: "e1" });
+    await actions.rapprocherLigne("l/1", { cible: "depense", expenseId: "e1" });
     await actions.depenseDepuisLigne("l1", { label: "Café", supplier: "Bar" });
     expect(membre.appeler.mock.calls).toEqual([
       ["/mobile/banque/connexions", { methode: "POST", corps: { fournisseur: "DEMO" }, delaiMs: 60_000 }],
       ["/mobile/banque/relever", { methode: "POST", delaiMs: 60_000 }],
       [
         "/mobile/banque/lignes/l%2F1",
-        { methode: "POST", corps: { type: "depense", id: "e1" }, delaiMs: 30_000 },
+        { methode: "POST", corps: { cible: "depense", expenseId: "e1" }, delaiMs: 30_000 },
       ],
       [
         "/mobile/banque/lignes/l1/depense",

@@ -166,5 +166,12 @@ export function fondreKesto(cache: InstantaneKesto, delta: unknown): InstantaneK
   return fondreSelon(REGLES_KESTO, FORME_KESTO, cache, delta);
 }
 
+export type Perimetre = "PRO" | "PERSO";
+
 /** What a bank line is reconciled with: sent to the server as it is given. */
-export type CibleRapprochement = Record<string, unknown>;
+export type CibleRapprochement =
+  | { cible: "perimetre"; perimetre: Perimetre }
+  | { cible: "facture"; invoiceId: string }
+  | { cible: "depense"; expenseId: string }
+  | { cible: "ignorer" }
+  | { cible: "rouvrir" };

@@ -3,22 +3,22 @@
 // candidates a line may be reconciled with.
 
 import { KESTO } from "../../../constants/membres/kesto/textes";
-import type { ConnexionBancaire, Depense, Facture, LigneBancaire } from "../../../runtime/instantanes/kesto";
+import type {
+  CibleRapprochement,
+  ConnexionBancaire,
+  Depense,
+  Facture,
+  LigneBancaire,
+  Perimetre,
+} from "../../../runtime/instantanes/kesto";
 import type { FaitEvolution } from "../../../ui/evolution/types";
 import type { ListConfig } from "../../../ui/liste/types";
 
 const F = KESTO.banque.filtres;
 
-export type Perimetre = "PRO" | "PERSO";
 export type StatutLigneBancaire = "NOUVELLE" | "RAPPROCHEE" | "IGNOREE";
 
-/** What a line is reconciled with: sent to the server as it is. */
-export type CibleRapprochement =
-  | { cible: "perimetre"; perimetre: Perimetre }
-  | { cible: "facture"; invoiceId: string }
-  | { cible: "depense"; expenseId: string }
-  | { cible: "ignorer" }
-  | { cible: "rouvrir" };
+export type { CibleRapprochement, Perimetre };
 
 /** The fields the server takes to make an expense of a debit line. */
 export interface ChampsDepenseLigne {
