@@ -9,9 +9,8 @@ import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListState } from "../../../ui/liste/types";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
-import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
-import { grouperParMois } from "../../../ui/mois/grouperParMois";
 import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
+import { useParMois } from "../../../ui/mois/useParMois";
 import { formatCents, formatDate } from "../argent";
 import { useFenetre } from "../fenetre";
 import {
@@ -47,6 +46,9 @@ export interface ReleveBancaireProps {
   /** The route's query parameters. */
   initiaux?: ValeursDepart;
 }
+
+const dateValeurDe = (l: LigneReleve) => l.dateValeur;
+const montantDe = (l: LigneReleve) => l.montant;
 
 /** The connections, the statement lines and their reconciliation. */
 export function ReleveBancaire(props: ReleveBancaireProps) {
@@ -222,20 +224,7 @@ function Lignes({ banque, initiaux, ouverte, ...rangee }: LignesProps) {
   // The list opens on the lines to reconcile; a parameter of the address wins.
   const [depart] = useState(() => ({ etat: ETAT_DEPART, ...initiaux }));
   const etat = useListControls(lignes, CONFIG_LIGNES, depart);
-  const elements = useMemo(
-    () =>
-      aplatirParMois(
-        etat.sortId === "date"
-          ? grouperParMois(
-              etat.rows,
-              (l) => l.dateValeur,
-              (l) => l.montant,
-            )
-          : null,
-        etat.rows,
-      ),
-    [etat.rows, etat.sortId],
-  );
+  const elements = useParMois(etat.rows, etat.sortId === "date", dateValeurDe, montantDe);
   const { visibles, sentinelle } = useFenetre(elements);
   return (
     <div className="liste-kesto">

@@ -9,12 +9,11 @@ import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListState } from "../../../ui/liste/types";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
-import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
-import { grouperParMois } from "../../../ui/mois/grouperParMois";
 import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
+import { useParMois } from "../../../ui/mois/useParMois";
 import { formatCents, formatDate } from "../argent";
 import { useFenetre } from "../fenetre";
-import { ligneDocument } from "../listes";
+import { type LigneDocument, ligneDocument } from "../listes";
 import { configFactures, type LigneFacture } from "./configListe";
 import "../kesto.css";
 import "./factures.css";
@@ -30,6 +29,9 @@ export interface ListeFacturesProps {
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 const s = (n: number) => (n > 1 ? "s" : "");
+
+const emissionDe = (l: LigneDocument<Facture>) => l.doc.issuedAt;
+const montantDe = (l: LigneDocument<Facture>) => l.montant;
 
 /** The invoices, searchable and filtered, grouped by month under the default sort. */
 export function ListeFactures(props: ListeFacturesProps) {
@@ -50,20 +52,7 @@ function Lignes({ factures, envoyer, encaisser, lienFiche, initiaux }: ListeFact
   const config = useMemo(() => configFactures(lignes, Date.now()), [lignes]);
   const etat = useListControls(lignes, config, initiaux);
   const [ouverte, setOuverte] = useState<string | null>(null);
-  const elements = useMemo(
-    () =>
-      aplatirParMois(
-        etat.sortId === "echeance"
-          ? grouperParMois(
-              etat.rows,
-              (l) => l.doc.issuedAt,
-              (l) => l.montant,
-            )
-          : null,
-        etat.rows,
-      ),
-    [etat.rows, etat.sortId],
-  );
+  const elements = useParMois(etat.rows, etat.sortId === "echeance", emissionDe, montantDe);
   const { visibles, sentinelle } = useFenetre(elements);
 
   return (

@@ -5,9 +5,8 @@ import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListState } from "../../../ui/liste/types";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
-import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
-import { grouperParMois } from "../../../ui/mois/grouperParMois";
 import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
+import { useParMois } from "../../../ui/mois/useParMois";
 import { LIEN_GENERER } from "../liens";
 import { CartePost } from "./CartePost";
 import { configPosts, type LignePost, lignesPosts } from "./configPosts";
@@ -23,6 +22,9 @@ export interface ListePostsProps {
 }
 
 const FORMAT_NOMBRE = new Intl.NumberFormat("fr-FR");
+
+const dateDe = (l: LignePost) => l.date;
+const vuesDe = (l: LignePost) => l.vues;
 
 /** The posts as cards, searched, filtered and sorted; grouped by month under the date sort. */
 export function ListePosts(props: ListePostsProps) {
@@ -43,20 +45,7 @@ function GrillePosts({ posts, mesures, trancher, lienFiche, initiaux }: ListePos
   const lignes = useMemo(() => lignesPosts(posts, mesures), [posts, mesures]);
   const config = useMemo(() => configPosts(lignes), [lignes]);
   const etat = useListControls(lignes, config, initiaux);
-  const elements = useMemo(
-    () =>
-      aplatirParMois(
-        etat.sortId === "date"
-          ? grouperParMois(
-              etat.rows,
-              (l) => l.date,
-              (l) => l.vues,
-            )
-          : null,
-        etat.rows,
-      ),
-    [etat.rows, etat.sortId],
-  );
+  const elements = useParMois(etat.rows, etat.sortId === "date", dateDe, vuesDe);
   return (
     <>
       <ListControls
