@@ -6,6 +6,7 @@ import { nouvelAppareil, ouvrirSessionDeTest } from "../../../shell/ecran/membre
 import { formatCents } from "../argent";
 import { CartesTresorerie } from "./CartesTresorerie";
 import { exporterAnnee } from "./exporterAnnee";
+import { figuresCartes } from "./figuresAccueil";
 import { NON_CATEGORISE, type PartCategorie } from "./modeleTableau";
 import { VentilationDepenses } from "./VentilationDepenses";
 
@@ -22,21 +23,17 @@ afterEach(() => {
 const exact = (texte: string) => (_: string, element: Element | null) =>
   element?.textContent === texte && [...element.children].every((c) => c.textContent !== texte);
 
-function cartes(champs: Partial<Parameters<typeof CartesTresorerie>[0]> = {}) {
+function cartes(champs: Partial<Parameters<typeof figuresCartes>[0]> = {}) {
   const exporter = vi.fn();
-  render(
-    <CartesTresorerie
-      soldeCents={100_000}
-      factures={[]}
-      abonnementsMensuelCents={0}
-      depensesMensuelCents={10_000}
-      caAnneeCents={0}
-      base="/kesto"
-      textes={KESTO.tresorerie}
-      exporter={exporter}
-      {...champs}
-    />,
-  );
+  const figures = figuresCartes({
+    soldeCents: 100_000,
+    factures: [],
+    abonnementsMensuelCents: 0,
+    depensesMensuelCents: 10_000,
+    caAnneeCents: 0,
+    ...champs,
+  });
+  render(<CartesTresorerie figures={figures} base="/kesto" textes={KESTO.tresorerie} exporter={exporter} />);
   return exporter;
 }
 

@@ -1,23 +1,13 @@
-import type { Facture } from "../../../runtime/instantanes/kesto";
 import { CourbeTemporelle } from "../../../ui/evolution/CourbeTemporelle";
 import { formatCents } from "../argent";
+import type { FiguresCartes } from "./figuresAccueil";
 import type { TextesTresorerie } from "./modeleTableau";
 import { euros, libelleMoisCourt } from "./mois";
-import {
-  BAREME_TVA,
-  LIBELLE_PALIER_TVA,
-  type ProjectionTresorerie,
-  projeterTresorerie,
-  type SituationTva,
-  situationTva,
-} from "./tresorerie";
+import { BAREME_TVA, LIBELLE_PALIER_TVA, type ProjectionTresorerie, type SituationTva } from "./tresorerie";
 
 export interface CartesTresorerieProps {
-  soldeCents: number;
-  factures: readonly Facture[];
-  abonnementsMensuelCents: number;
-  depensesMensuelCents: number;
-  caAnneeCents: number;
+  /** What `figuresCartes` derives from the balance, the sent invoices and the counters. */
+  figures: FiguresCartes;
   base: string;
   textes: Pick<TextesTresorerie, "projection" | "tva">;
   /** Starts the export of a year from its path ("{base}/export"); reads it with the token. */
@@ -138,33 +128,19 @@ function CarteTva({
 }
 
 /** The six-month treasury projection and the VAT franchise card, side by side on wide screens. */
-export function CartesTresorerie({
-  soldeCents,
-  factures,
-  abonnementsMensuelCents,
-  depensesMensuelCents,
-  caAnneeCents,
-  base,
-  textes,
-  exporter,
-}: CartesTresorerieProps) {
-  const maintenant = new Date();
-  const projection = projeterTresorerie(
-    { soldeCents, factures, abonnementsMensuelCents, depensesMensuelCents },
-    maintenant,
-  );
+export function CartesTresorerie({ figures, base, textes, exporter }: CartesTresorerieProps) {
   return (
     <div className="tresorerie-cartes">
       <CarteProjection
-        projection={projection}
-        soldeCents={soldeCents}
-        abonnementsMensuelCents={abonnementsMensuelCents}
-        depensesMensuelCents={depensesMensuelCents}
+        projection={figures.projection}
+        soldeCents={figures.soldeCents}
+        abonnementsMensuelCents={figures.abonnementsMensuelCents}
+        depensesMensuelCents={figures.depensesMensuelCents}
         textes={textes.projection}
       />
       <CarteTva
-        tva={situationTva(caAnneeCents)}
-        annee={maintenant.getFullYear()}
+        tva={figures.tva}
+        annee={figures.annee}
         textes={textes.tva}
         exporter={(annee) => exporter(`${base}/export`, annee)}
       />

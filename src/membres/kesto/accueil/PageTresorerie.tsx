@@ -1,10 +1,15 @@
+import { useEffect, useMemo, useState } from "react";
 import { KESTO } from "../../../constants/membres/kesto/textes";
+import type { InstantaneKesto } from "../../../runtime/instantanes/kesto";
 import { membreKesto } from "../../../runtime/registre";
-import { Ecran } from "../../../shell/ecran/Ecran";
+import type { Membre } from "../../../runtime/types";
+import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
 import { IndexMembre } from "../../../ui/index-membre/IndexMembre";
+import { jourCourant } from "../argent";
+import { garderApercuAccueil, lireApercuAccueil } from "./apercuAccueil";
 import { CartesTresorerie } from "./CartesTresorerie";
 import { exporterAnnee } from "./exporterAnnee";
-import { recurrentActif } from "./modeleTableau";
+import { figuresAccueil } from "./figuresAccueil";
 import { TableauKesto } from "./TableauKesto";
 import "../kesto.css";
 import "./accueil.css";
@@ -13,37 +18,59 @@ const BASE = "/kesto";
 
 const exporter = (chemin: string, annee: number) => void exporterAnnee(chemin, annee);
 
+export interface ContenuTresorerieProps {
+  etat: EtatEcran<InstantaneKesto>;
+  membre?: Membre<InstantaneKesto>;
+}
+
+/**
+ * The home inside its frame. A start draws the figures kept for this snapshot and day when there
+ * are some, without reading the snapshot's lists; the figures are derived from the lists right
+ * after that first paint, once per snapshot and day, and kept for the next start.
+ */
+export function ContenuTresorerie({ etat, membre = membreKesto }: ContenuTresorerieProps) {
+  const { cache, vue } = etat;
+  const jour = jourCourant();
+  const [apercu] = useState(() => lireApercuAccueil(membre, cache, jour));
+  // Compared as objects: reading the snapshot's lists here would parse them before the first paint.
+  const [cacheApercu] = useState(() => cache);
+  const [pret, setPret] = useState(apercu === null);
+  useEffect(() => {
+    if (pret) return;
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    const image = requestAnimationFrame(() => {
+      minuterie = setTimeout(() => setPret(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuterie);
+    };
+  }, [pret]);
+  const premier = !pret && apercu !== null && cache === cacheApercu ? apercu : null;
+  // Derived once per snapshot and day: a new day derives them again even with the same snapshot.
+  const derivees = useMemo(
+    () => (premier || jour === "" ? null : figuresAccueil(cache, BASE, KESTO.tresorerie)),
+    [premier, cache, jour],
+  );
+  const figures = premier ?? derivees;
+
+  useEffect(() => {
+    if (!derivees) return;
+    const minuterie = setTimeout(() => garderApercuAccueil(membre, cache, derivees), 0);
+    return () => clearTimeout(minuterie);
+  }, [derivees, cache, membre]);
+
+  if (!figures) return null;
+  return (
+    <div className="kesto-page tresorerie">
+      <TableauKesto figures={figures.tableau} base={BASE} textes={KESTO.tresorerie} />
+      <CartesTresorerie figures={figures.cartes} base={BASE} textes={KESTO.tresorerie} exporter={exporter} />
+      <IndexMembre cle="kesto" vue={vue} />
+    </div>
+  );
+}
+
 /** "/kesto": the dashboard, the treasury cards, then the index of the member's pages. */
 export function PageTresorerie() {
-  return (
-    <Ecran
-      membre={membreKesto}
-      rendre={({ cache, vue }) => (
-        <div className="kesto-page tresorerie">
-          <TableauKesto
-            factures={cache.factures}
-            depenses={cache.depenses}
-            abonnements={cache.abonnements}
-            paiements={cache.paiements}
-            facturesEnAttente={cache.facturesEnAttente}
-            facturesEchues={cache.facturesEchues}
-            aCategoriser={cache.aCategoriser}
-            base={BASE}
-            textes={KESTO.tresorerie}
-          />
-          <CartesTresorerie
-            soldeCents={cache.soldeCents}
-            factures={cache.factures}
-            abonnementsMensuelCents={recurrentActif(cache.abonnements).cents}
-            depensesMensuelCents={cache.depensesMensuelCents}
-            caAnneeCents={cache.caAnneeCents}
-            base={BASE}
-            textes={KESTO.tresorerie}
-            exporter={exporter}
-          />
-          <IndexMembre cle="kesto" vue={vue} />
-        </div>
-      )}
-    />
-  );
+  return <Ecran membre={membreKesto} rendre={(etat) => <ContenuTresorerie etat={etat} />} />;
 }

@@ -3,6 +3,7 @@ import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KESTO } from "../../../constants/membres/kesto/textes";
 import { type MediaSimule, simulerMedia } from "../../../ui/simulerMedia";
+import { figuresTableau } from "./modeleTableau";
 import { TableauKesto } from "./TableauKesto";
 
 let media: MediaSimule;
@@ -16,13 +17,19 @@ describe("TableauKesto", () => {
     render(
       <MemoryRouter>
         <TableauKesto
-          factures={[]}
-          depenses={[]}
-          abonnements={[]}
-          paiements={[]}
-          facturesEnAttente={0}
-          facturesEchues={0}
-          aCategoriser={0}
+          figures={figuresTableau(
+            {
+              factures: [],
+              depenses: [],
+              abonnements: [],
+              paiements: [],
+              facturesEnAttente: 0,
+              facturesEchues: 0,
+              aCategoriser: 0,
+            },
+            "/kesto",
+            KESTO.tresorerie,
+          )}
           base="/kesto"
           textes={KESTO.tresorerie}
         />

@@ -4,17 +4,18 @@ import { ActivityFeed } from "../../../ui/tableau/ActivityFeed";
 import { DashboardShell } from "../../../ui/tableau/DashboardShell";
 import type { ActionTile } from "../../../ui/tableau/types";
 import { EvolutionSixMois } from "./EvolutionSixMois";
-import { type DonneesTableau, figuresTableau, NON_CATEGORISE, type TextesTresorerie } from "./modeleTableau";
+import { type FiguresTableau, NON_CATEGORISE, type TextesTresorerie } from "./modeleTableau";
 import { VentilationDepenses } from "./VentilationDepenses";
 
-export interface TableauKestoProps extends DonneesTableau {
+export interface TableauKestoProps {
+  /** What `figuresTableau` derives from the snapshot's lists and counters. */
+  figures: FiguresTableau;
   base: string;
   textes: TextesTresorerie;
 }
 
 /** The finance home's dashboard: five figures, two queues, the movements, "Agir", two charts. */
-export function TableauKesto({ base, textes, ...donnees }: TableauKestoProps) {
-  const f = figuresTableau(donnees, base, textes);
+export function TableauKesto({ figures: f, base, textes }: TableauKestoProps) {
   const a = textes.actions;
   const tuiles: ActionTile[] = [
     {
@@ -59,7 +60,7 @@ export function TableauKesto({ base, textes, ...donnees }: TableauKestoProps) {
           <ActionQueue
             title={textes.encaissements.title}
             items={f.encaissements}
-            totalCount={donnees.facturesEnAttente}
+            totalCount={f.totalEncaissements}
             href={`${base}/factures`}
             linkLabel={textes.encaissements.link}
             emptyTitle={textes.encaissements.empty}
@@ -70,7 +71,7 @@ export function TableauKesto({ base, textes, ...donnees }: TableauKestoProps) {
           <ActionQueue
             title={textes.justificatifs.title}
             items={f.aCategoriser}
-            totalCount={donnees.aCategoriser}
+            totalCount={f.totalACategoriser}
             href={`${base}/depenses`}
             linkLabel={textes.justificatifs.link}
             emptyTitle={textes.justificatifs.empty}

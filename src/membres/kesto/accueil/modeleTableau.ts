@@ -44,6 +44,9 @@ export interface DonneesTableau {
 
 export interface FiguresTableau {
   count: string;
+  /** The server's counts of the two queues. */
+  totalEncaissements: number;
+  totalACategoriser: number;
   kpis: KpiItem[];
   encaissements: ActionItem[];
   aCategoriser: ActionItem[];
@@ -314,6 +317,8 @@ export function figuresTableau(
   const points = pointsSixMois(d.paiements, d.depenses, maintenant);
   return {
     count: `${d.facturesEnAttente + d.aCategoriser} à traiter`,
+    totalEncaissements: d.facturesEnAttente,
+    totalACategoriser: d.aCategoriser,
     kpis: kpisKesto(d, points, base, textes.kpis, maintenant),
     encaissements: itemsEncaissements(d.factures, base, ms),
     aCategoriser: itemsACategoriser(d.depenses, base),
