@@ -374,6 +374,39 @@ describe("counts in one pass over the rows", () => {
     },
   );
 
+  it.each([1, 2, 3])(
+    "gives the same rows and counts while a search is typed on, back and aside (seed %i)",
+    (graine) => {
+      const rows = fiches(aleatoire(graine), 200);
+      // Each query searches among the last one's results when it contains it, else every row.
+      const frappes = [
+        "e",
+        "ec",
+        "eco",
+        "ec",
+        "",
+        "o",
+        "no",
+        "nor",
+        "nord",
+        "x",
+        "nord ",
+        "or",
+        "tri=nom&q=e",
+      ];
+      for (const frappe of frappes) {
+        const parametres = new URLSearchParams(frappe.includes("=") ? frappe : `q=${frappe}`);
+        const lire = (nom: string) => parametres.get(nom);
+        const attendu = reference(rows, lire);
+        for (const config of [parTest, parValeur]) {
+          const calcul = calculerListe(rows, config, lire);
+          expect(calcul.rows.map((f) => f.id)).toEqual(attendu.ids);
+          expect(calcul.groups.map((g) => g.toutesChips.map((c) => c.count))).toEqual(attendu.comptes);
+        }
+      }
+    },
+  );
+
   it("reuses the rows as they are with no search and no filter, and sorts them once per sort", () => {
     const rows = fiches(aleatoire(7), 40);
     const avant = rows.map((f) => f.id);

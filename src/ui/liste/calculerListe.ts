@@ -56,6 +56,66 @@ function trierEnCache<T>(rows: readonly T[], compare: (a: T, b: T) => number): T
   return trie;
 }
 
+// Each row's folded text, in the order of a rows array (a sort's order), and the last search made
+// over it: a query that contains the last one can only keep rows among that one's results, so
+// typing on searches fewer and fewer rows.
+const colonnesTexte = new WeakMap<object, { lire: unknown; textes: string[] }>();
+const dernieresRecherches = new WeakMap<object, { lire: unknown; q: string; indices: number[] }>();
+
+/** Positions, in `rows`, of the rows whose folded text holds `qPlie`. */
+function chercher<T>(rows: readonly T[], searchText: (row: T) => string, qPlie: string): number[] {
+  let colonne = colonnesTexte.get(rows);
+  if (!colonne || colonne.lire !== searchText) {
+    colonne = { lire: searchText, textes: rows.map((row) => textePlie(row, searchText)) };
+    colonnesTexte.set(rows, colonne);
+  }
+  const { textes } = colonne;
+  const derniere = dernieresRecherches.get(rows);
+  let indices: number[];
+  if (derniere && derniere.lire === searchText && qPlie.includes(derniere.q)) {
+    indices =
+      derniere.q === qPlie ? derniere.indices : derniere.indices.filter((i) => textes[i].includes(qPlie));
+  } else {
+    indices = [];
+    for (let i = 0; i < textes.length; i++) if (textes[i].includes(qPlie)) indices.push(i);
+  }
+  dernieresRecherches.set(rows, { lire: searchText, q: qPlie, indices });
+  return indices;
+}
+
+// For a filter whose rows each name one option (or none), the position of each row's option, in
+// the order of a rows array: a count is then a pass over small integers. Null for a filter whose
+// rows may name several options, or whose options test rows themselves.
+const colonnesOptions = new WeakMap<object, { rows: readonly unknown[]; colonne: Int32Array | null }>();
+
+function colonneOptions<T>(filtre: ListFilter<T>, rows: readonly T[]): Int32Array | null {
+  const connue = colonnesOptions.get(filtre);
+  if (connue && connue.rows === rows) return connue.colonne;
+  let colonne: Int32Array | null = null;
+  const { optionOf, options } = filtre;
+  const positions = new Map<string, number>();
+  const simple =
+    optionOf !== undefined &&
+    options.every((option, k) => {
+      if (option.match !== undefined || positions.has(option.id)) return false;
+      positions.set(option.id, k);
+      return true;
+    });
+  if (simple) {
+    colonne = new Int32Array(rows.length);
+    for (let r = 0; r < rows.length; r++) {
+      const valeur = optionOf(rows[r]);
+      if (valeur != null && typeof valeur !== "string") {
+        colonne = null;
+        break;
+      }
+      colonne[r] = valeur == null ? -1 : (positions.get(valeur) ?? -1);
+    }
+  }
+  colonnesOptions.set(filtre, { rows, colonne });
+  return colonne;
+}
+
 /** How one filter tests a row and counts its options. */
 interface Comptage<T> {
   /** Whether the row belongs to one of the filter's options. */
@@ -123,9 +183,9 @@ export function calculerListe<T>(
   const recherche = searchText !== undefined && qPlie !== "";
   const tri = config.sorts?.find((s) => s.id === sortId);
   const ordonnees = tri ? trierEnCache(rows, tri.compare) : rows;
-  const cherchees = recherche
-    ? ordonnees.filter((row) => textePlie(row, searchText).includes(qPlie))
-    : ordonnees;
+  // Positions of the searched rows among the ordered ones; null when there is no search.
+  const indices = recherche ? chercher(ordonnees, searchText, qPlie) : null;
+  const cherchees = indices ? indices.map((i) => ordonnees[i]) : ordonnees;
 
   const bruts = filters.map((filtre) => lire(filtre.param));
   // The parent's raw choice (not its valid one) decides what a dependent filter offers; a
@@ -160,8 +220,17 @@ export function calculerListe<T>(
   let visibles: readonly T[];
   if (actifs.length === 0) {
     visibles = cherchees;
-    for (const row of cherchees)
-      for (let i = 0; i < filters.length; i++) comptages[i].compter(row, comptes[i]);
+    filters.forEach((filtre, i) => {
+      const colonne = colonneOptions(filtre, ordonnees);
+      const compte = comptes[i];
+      if (colonne === null) {
+        for (const row of cherchees) comptages[i].compter(row, compte);
+      } else if (indices === null) {
+        for (let r = 0; r < colonne.length; r++) if (colonne[r] >= 0) compte[colonne[r]]++;
+      } else {
+        for (const r of indices) if (colonne[r] >= 0) compte[colonne[r]]++;
+      }
+    });
   } else {
     const passent: T[] = [];
     visibles = passent;
