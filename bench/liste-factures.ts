@@ -92,7 +92,7 @@ function compteAttendu(factures: Record<string, unknown>[], texte: string): stri
 }
 
 /** One keystroke, timed to the frame after the list shows the filtered count. */
-async function frappe(page: Page, texte: string, attendu: string): Promise<number> {
+export async function frappe(page: Page, texte: string, attendu: string): Promise<number> {
   const ms: unknown = await page.evaluate(`(async ([texte, attendu]) => {
     const champ = document.querySelector(".liste-kesto input[type=search]");
     const t0 = performance.now();
@@ -112,7 +112,7 @@ async function frappe(page: Page, texte: string, attendu: string): Promise<numbe
   return ms;
 }
 
-function centile(valeurs: number[], p: number): number {
+export function centile(valeurs: number[], p: number): number {
   const triees = [...valeurs].sort((a, b) => a - b);
   return triees[Math.min(triees.length - 1, Math.ceil((p / 100) * triees.length) - 1)];
 }

@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { benchChargement } from "./chargement";
 import { benchFondre } from "./fondre";
 import { benchKestoAccueil } from "./kesto-accueil";
+import { benchKestoDepenses } from "./kesto-depenses";
 import { benchListeFactures } from "./liste-factures";
 import { benchListeMemos } from "./liste-memos";
 import { benchListeProspects } from "./liste-prospects";
@@ -33,6 +34,7 @@ if (existsSync(new URL("../dist/index.html", import.meta.url))) {
     "Accueil de Kesto (10 000 dépenses, 5 000 factures et encaissements contre 100)",
     benchKestoAccueil,
   );
+  await section("Dépenses (10 000, avec 5 000 factures et encaissements)", benchKestoDepenses);
   await section("Mémos (5 000) et recherche de la mémoire", benchListeMemos);
 } else {
   console.log("\n(figures du navigateur : lancer d’abord npx vite build)");

@@ -1,17 +1,18 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import { Link } from "react-router";
 import { libelleCategorie } from "../../../constants/membres/kesto/categories";
 import type { KESTO } from "../../../constants/membres/kesto/textes";
 import type { Depense } from "../../../runtime/instantanes/kesto";
 import { EmptyState } from "../../../ui/EmptyState";
+import { calculerListe } from "../../../ui/liste/calculerListe";
 import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListState } from "../../../ui/liste/types";
+import { useFenetre } from "../../../ui/liste/useFenetre";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
 import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
 import { grouperParMois } from "../../../ui/mois/grouperParMois";
 import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
 import { formatCents, formatDate } from "../argent";
-import { useFenetre } from "../fenetre";
 import { configDepenses, type LigneDepense, ligneDepense } from "./configListe";
 import "../kesto.css";
 import "./depenses.css";
@@ -22,6 +23,9 @@ export interface ListeDepensesProps {
   initiaux?: ValeursDepart;
   textes: Pick<(typeof KESTO)["depenses"], "empty" | "emptyDescription">;
 }
+
+/** A row's height before one is measured: two lines and their padding. */
+const HAUTEUR_ESTIMEE = 62;
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 const s = (n: number) => (n > 1 ? "s" : "");
@@ -44,6 +48,15 @@ function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
   const lignes = useMemo(() => depenses.map(ligneDepense), [depenses]);
   const config = useMemo(() => configDepenses(Date.now()), []);
   const etat = useListControls(lignes, config, initiaux);
+  // The search folds each row's text once and keeps it: done while the page is idle after it is
+  // drawn, the first keystroke on a long list does not pay for it.
+  useEffect(() => {
+    const plier = () =>
+      calculerListe(lignes, { searchText: config.searchText }, (nom) => (nom === "q" ? " " : null));
+    if (typeof requestIdleCallback !== "function") return;
+    const attente = requestIdleCallback(plier, { timeout: 2_000 });
+    return () => cancelIdleCallback(attente);
+  }, [lignes, config]);
   const elements = useMemo(
     () =>
       aplatirParMois(
@@ -58,8 +71,10 @@ function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
       ),
     [etat.rows, etat.sortId],
   );
-  // Drawn a window at a time: a year of expenses opens and filters without drawing every row.
-  const { visibles, sentinelle } = useFenetre(elements);
+  // Only the rows on screen are drawn, two spacers standing for the others: a year of expenses
+  // opens and filters without drawing every row.
+  const liste = useRef<HTMLUListElement>(null);
+  const fenetre = useFenetre(elements.length, liste, HAUTEUR_ESTIMEE, elements);
 
   return (
     <>
@@ -71,22 +86,25 @@ function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
       {etat.rows.length === 0 ? (
         <p className="liste-kesto__aucun">Aucun résultat</p>
       ) : (
-        <ul className="liste-kesto__lignes">
-          {visibles.map((el) =>
-            el.type === "mois" ? (
-              <SeparateurMois
-                key={`mois-${el.mois.cle}`}
-                label={el.mois.label}
-                nb={el.mois.nb}
-                valeur={formatCents(el.mois.total)}
-              />
-            ) : (
-              <LigneListe key={el.ligne.dep.id} ligne={el.ligne} lien={lienFiche(el.ligne.dep.id)} />
-            ),
-          )}
+        <ul className="liste-kesto__lignes" ref={liste}>
+          {fenetre.avant > 0 ? <li aria-hidden="true" style={{ height: fenetre.avant }} /> : null}
+          {elements
+            .slice(fenetre.debut, fenetre.fin)
+            .map((el) =>
+              el.type === "mois" ? (
+                <SeparateurMois
+                  key={`mois-${el.mois.cle}`}
+                  label={el.mois.label}
+                  nb={el.mois.nb}
+                  valeur={formatCents(el.mois.total)}
+                />
+              ) : (
+                <LigneListe key={el.ligne.dep.id} ligne={el.ligne} lien={lienFiche(el.ligne.dep.id)} />
+              ),
+            )}
+          {fenetre.apres > 0 ? <li aria-hidden="true" style={{ height: fenetre.apres }} /> : null}
         </ul>
       )}
-      {sentinelle}
     </>
   );
 }
@@ -108,7 +126,7 @@ const LigneListe = memo(function LigneListe({ ligne, lien }: { ligne: LigneDepen
   const fournisseur = ligne.fournisseur;
   const articles = typeof d.nbArticles === "number" && d.nbArticles > 0 ? d.nbArticles : 0;
   return (
-    <li className="ligne-kesto">
+    <li className="ligne-kesto" data-ligne="">
       <Link to={lien} className="ligne-kesto__lien">
         <span className="ligne-kesto__haut">
           <span className="ligne-kesto__qui">
