@@ -61,10 +61,7 @@ async function mesurer(url: string): Promise<Mesures> {
     const mesurerAvec = (snapshot: Record<string, unknown>) =>
       medianeAvec(page, snapshot, "kesto", `${url}/kesto/depenses`, PREMIERE_LIGNE, ESSAIS);
     const petit = await mesurerAvec(instantaneTresorerie(PETITES, servedAt));
-    const grand = instantaneTresorerie(
-      { depenses: DEPENSES, factures: FACTURES, paiements: FACTURES },
-      servedAt,
-    );
+    const grand = instantaneTresorerie(GRANDES, servedAt);
     const tempsGrand = await mesurerAvec(grand);
     const depenses = grand.depenses as Record<string, unknown>[];
     const frappes: number[] = [];
