@@ -9,9 +9,8 @@ import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListState } from "../../../ui/liste/types";
 import { useFenetre } from "../../../ui/liste/useFenetre";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
-import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
-import { grouperParMois } from "../../../ui/mois/grouperParMois";
 import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
+import { useParMois } from "../../../ui/mois/useParMois";
 import { formatCents, formatDate } from "../argent";
 import { configDepenses, type LigneDepense, ligneDepense } from "./configListe";
 import "../kesto.css";
@@ -26,6 +25,9 @@ export interface ListeDepensesProps {
 
 /** A row's height before one is measured: two lines and their padding. */
 const HAUTEUR_ESTIMEE = 62;
+
+const dateDe = (l: LigneDepense) => l.dep.spentAt;
+const montantDe = (l: LigneDepense) => l.montant;
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 const s = (n: number) => (n > 1 ? "s" : "");
@@ -57,20 +59,7 @@ function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
     const attente = requestIdleCallback(plier, { timeout: 2_000 });
     return () => cancelIdleCallback(attente);
   }, [lignes, config]);
-  const elements = useMemo(
-    () =>
-      aplatirParMois(
-        etat.sortId === "date"
-          ? grouperParMois(
-              etat.rows,
-              (l) => l.dep.spentAt,
-              (l) => l.montant,
-            )
-          : null,
-        etat.rows,
-      ),
-    [etat.rows, etat.sortId],
-  );
+  const elements = useParMois(etat.rows, etat.sortId === "date", dateDe, montantDe);
   // Only the rows on screen are drawn, two spacers standing for the others: a year of expenses
   // opens and filters without drawing every row.
   const liste = useRef<HTMLUListElement>(null);
