@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { aleatoire } from "../../test/aleatoire";
 import { calculerListe } from "./calculerListe";
 import type { ListConfig } from "./types";
 
@@ -210,15 +211,6 @@ describe("counts in one pass over the rows", () => {
   const ETIQUETTES = ["rouge", "vert", "bleu"];
 
   /** A small seeded generator (mulberry32), so that a failure can be replayed. */
-  function aleatoire(graine: number) {
-    let a = graine;
-    return () => {
-      a = (a + 0x6d2b79f5) | 0;
-      let t = Math.imul(a ^ (a >>> 15), 1 | a);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
   const parmi = <V>(hasard: () => number, valeurs: readonly V[]): V =>
     valeurs[Math.floor(hasard() * valeurs.length)];
 

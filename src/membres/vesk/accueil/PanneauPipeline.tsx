@@ -1,21 +1,20 @@
 import { Link } from "react-router";
-import { COULEUR_TON, PIPELINE, PIPELINE_ORDER } from "../../../constants/membres/vesk/pipeline";
+import { COULEUR_TON, PIPELINE } from "../../../constants/membres/vesk/pipeline";
 import type { Prospect } from "../../../runtime/instantanes/vesk";
+import { type RepartitionPipeline, repartitionPipeline } from "./modeleAccueil";
 import "./accueil.css";
 
 export interface PanneauPipelineProps {
-  prospects: readonly Prospect[];
+  /** The prospects, or their counts per stage already made (`repartition`). */
+  prospects?: readonly Prospect[];
+  repartition?: RepartitionPipeline;
   base: string;
   textes: { title: string; link: string; empty: string };
 }
 
 /** How the prospects spread over the seven stages: a bar, then every stage with its count. */
-export function PanneauPipeline({ prospects, base, textes }: PanneauPipelineProps) {
-  const comptes = PIPELINE_ORDER.map((etape) => ({
-    etape,
-    n: prospects.reduce((n, p) => (p.status === etape ? n + 1 : n), 0),
-  }));
-  const total = prospects.length;
+export function PanneauPipeline({ prospects, repartition, base, textes }: PanneauPipelineProps) {
+  const { comptes, total } = repartition ?? repartitionPipeline(prospects ?? []);
   return (
     <section className="tableau__panneau panneau-pipeline">
       <div className="panneau-pipeline__tete">

@@ -12,16 +12,7 @@ import { ActionQueue } from "../../../ui/tableau/ActionQueue";
 import { ActivityFeed } from "../../../ui/tableau/ActivityFeed";
 import { DashboardShell } from "../../../ui/tableau/DashboardShell";
 import type { ActionTile } from "../../../ui/tableau/types";
-import {
-  activiteChasse,
-  entreesParJour,
-  itemMessage,
-  itemProspect,
-  kpisChasse,
-  messagesEnAttente,
-  prospectsATraiter,
-  recherchesRecentes,
-} from "./modeleAccueil";
+import { type FiguresChasse, figuresChasse, itemMessage, itemProspect, kpisChasse } from "./modeleAccueil";
 import { PanneauPipeline } from "./PanneauPipeline";
 import { RecherchesRecentes } from "./RecherchesRecentes";
 
@@ -37,6 +28,8 @@ export interface TableauChasseProps {
   textes: (typeof VESK)["chasse"];
   /** The reference time of the daily trend; now by default. */
   maintenant?: number;
+  /** What the lists give, derived already (stored with the snapshot): the lists are then not read. */
+  figures?: FiguresChasse | null;
 }
 
 /** The prospecting home: who waits for an answer, which messages wait, what the hunt produced. */
@@ -50,16 +43,14 @@ export function TableauChasse({
   lienRecherche,
   textes,
   maintenant,
+  figures,
 }: TableauChasseProps) {
-  const aTraiter = useMemo(() => prospectsATraiter(prospects), [prospects]);
-  const enAttente = useMemo(() => messagesEnAttente(messages), [messages]);
-  const tendance = useMemo(() => entreesParJour(prospects, maintenant), [prospects, maintenant]);
-  const activite = useMemo(
-    () => activiteChasse(prospects, notes, messages, recherches),
-    [prospects, notes, messages, recherches],
+  const derivees = useMemo(
+    () => figures ?? figuresChasse(prospects, notes, messages, recherches, maintenant),
+    [figures, prospects, notes, messages, recherches, maintenant],
   );
-  const recentes = useMemo(() => recherchesRecentes(recherches).slice(0, 3), [recherches]);
-  const premiers = enAttente.slice(0, 5);
+  const { aTraiter, tendance, activite, recentes } = derivees;
+  const premiers = derivees.enAttente;
 
   const tuiles: ActionTile[] = [
     {
@@ -114,7 +105,7 @@ export function TableauChasse({
           <ActionQueue
             title="Messages à envoyer"
             items={premiers.map((m) => itemMessage(m, base))}
-            totalCount={enAttente.length}
+            totalCount={derivees.enAttenteTotal}
             href={`${base}/sequences`}
             linkLabel="Mes messages"
             emptyTitle="Aucun message en attente"
@@ -133,7 +124,7 @@ export function TableauChasse({
       }
       aside={
         <>
-          <PanneauPipeline prospects={prospects} base={base} textes={textes.pipeline} />
+          <PanneauPipeline repartition={derivees.pipeline} base={base} textes={textes.pipeline} />
           <RecherchesRecentes
             recherches={recentes}
             lienRecherche={lienRecherche}

@@ -1,4 +1,5 @@
 // What the prospecting home shows, computed from the cached snapshot alone.
+import { type EtapeProspect, PIPELINE_ORDER } from "../../../constants/membres/vesk/pipeline";
 import {
   estNonValide,
   gesteAttendu,
@@ -236,4 +237,84 @@ export function dureeRecherche(r: Recherche): string {
   const d = Date.parse(fin) - Date.parse(texte(r.startedAt));
   if (Number.isNaN(d)) return "·";
   return d < 1000 ? `${d}ms` : `${Math.round(d / 1000)}s`;
+}
+
+/** The local calendar day of an instant, as the home's stored figures name it. */
+export function jourLocal(maintenant: number): string {
+  const d = new Date(maintenant);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+export interface RepartitionPipeline {
+  comptes: { etape: EtapeProspect; n: number }[];
+  total: number;
+}
+
+/** How many prospects stand at each of the seven stages, in one pass. */
+export function repartitionPipeline(prospects: readonly Prospect[]): RepartitionPipeline {
+  const parEtape = new Map<unknown, number>();
+  for (const p of prospects) parEtape.set(p.status, (parEtape.get(p.status) ?? 0) + 1);
+  return {
+    comptes: PIPELINE_ORDER.map((etape) => ({ etape, n: parEtape.get(etape) ?? 0 })),
+    total: prospects.length,
+  };
+}
+
+/** Everything the home derives from the snapshot's lists, for one local day. */
+export interface FiguresChasse {
+  jour: string;
+  aTraiter: Prospect[];
+  /** The first five messages waiting to be sent, and how many wait. */
+  enAttente: MessageSequence[];
+  enAttenteTotal: number;
+  tendance: number[];
+  activite: ActivityItem[];
+  pipeline: RepartitionPipeline;
+  recentes: Recherche[];
+}
+
+export function figuresChasse(
+  prospects: readonly Prospect[],
+  notes: readonly NoteProspect[],
+  messages: readonly MessageSequence[],
+  recherches: readonly Recherche[],
+  maintenant: number = Date.now(),
+): FiguresChasse {
+  const attente = messagesEnAttente(messages);
+  return {
+    jour: jourLocal(maintenant),
+    aTraiter: prospectsATraiter(prospects),
+    enAttente: attente.slice(0, 5),
+    enAttenteTotal: attente.length,
+    tendance: entreesParJour(prospects, maintenant),
+    activite: activiteChasse(prospects, notes, messages, recherches),
+    pipeline: repartitionPipeline(prospects),
+    recentes: recherchesRecentes(recherches).slice(0, 3),
+  };
+}
+
+const estFiche = (v: unknown): boolean =>
+  typeof v === "object" && v !== null && typeof (v as Record<string, unknown>).id === "string";
+const fiches = (v: unknown): boolean => Array.isArray(v) && v.every(estFiche);
+const entier = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
+
+/** The figures read back from the device, when they are of this day and whole; null otherwise. */
+export function lireFiguresChasse(brut: unknown, jour: string): FiguresChasse | null {
+  if (typeof brut !== "object" || brut === null) return null;
+  const f = brut as Record<string, unknown>;
+  if (f.jour !== jour || !entier(f.enAttenteTotal)) return null;
+  if (!fiches(f.aTraiter) || !fiches(f.enAttente) || !fiches(f.recentes)) return null;
+  if (!Array.isArray(f.activite) || !f.activite.every((a) => estFiche(a) && typeof a.label === "string"))
+    return null;
+  if (!Array.isArray(f.tendance) || !f.tendance.every(entier)) return null;
+  const pipeline = f.pipeline as Record<string, unknown> | null;
+  if (typeof pipeline !== "object" || pipeline === null || !entier(pipeline.total)) return null;
+  const comptes = pipeline.comptes;
+  if (
+    !Array.isArray(comptes) ||
+    comptes.length !== PIPELINE_ORDER.length ||
+    !comptes.every((c, k) => c?.etape === PIPELINE_ORDER[k] && entier(c.n))
+  )
+    return null;
+  return brut as FiguresChasse;
 }

@@ -7,6 +7,7 @@ import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import { PanneauEvolution } from "../../../ui/evolution/PanneauEvolution";
 import type { FaitEvolution } from "../../../ui/evolution/types";
 import { FileEnAttente } from "../../../ui/file/FileEnAttente";
+import { useApercuDeDepart } from "../../../ui/liste/useApercuDeDepart";
 import { PageHeader } from "../../../ui/PageHeader";
 import type { ActionsProspects, Portefeuille } from "../actions";
 import { LIEN_RECHERCHE, lienFiche } from "../liens";
@@ -35,23 +36,9 @@ export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
   const [initiaux] = useState(() => Object.fromEntries(query));
   // With the default query, the first paint comes from the first page stored with this snapshot;
   // the whole list is derived right after that paint and shows the same.
-  const [apercu] = useState(() =>
+  const { premier: apercu, pret } = useApercuDeDepart(etat.cache, () =>
     query.toString() === "" && actions.lireApercuProspects ? actions.lireApercuProspects(etat.cache) : null,
   );
-  // Compared as objects: reading the snapshot's list here would parse it before the first paint.
-  const [cacheApercu] = useState(() => etat.cache);
-  const [pret, setPret] = useState(apercu === null);
-  useEffect(() => {
-    if (pret) return;
-    let minuterie: ReturnType<typeof setTimeout> | undefined;
-    const image = requestAnimationFrame(() => {
-      minuterie = setTimeout(() => setPret(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(image);
-      clearTimeout(minuterie);
-    };
-  }, [pret]);
   const [portefeuille, setPortefeuille] = useState<Portefeuille | null>(null);
   const monte = useRef(true);
 
@@ -69,7 +56,7 @@ export function ContenuProspects({ etat, actions }: ContenuProspectsProps) {
   }, [lire]);
 
   const { cache, vue, rafraichir, reconcilier } = etat;
-  const premier = !pret && portefeuille === null && apercu !== null && cache === cacheApercu ? apercu : null;
+  const premier = portefeuille === null ? apercu : null;
   // The whole list only once the first paint is done, or without a stored first page.
   const prospects = premier ? null : cache.prospects;
   const rows = useMemo(() => {

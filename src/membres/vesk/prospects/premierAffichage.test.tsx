@@ -3,51 +3,12 @@ import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type InstantaneVesk, type Prospect, videVesk } from "../../../runtime/instantanes/vesk";
 import type { EtatEcran } from "../../../shell/ecran/Ecran";
+import { MAINTENANT_ALEATOIRE, prospectsAleatoires } from "../instantaneAleatoireDeTest";
 import { calculerApercuProspects, lireApercuProspects } from "./apercuProspects";
 import { ContenuProspects, type ContenuProspectsProps } from "./ContenuProspects";
 
-/** A small seeded generator (mulberry32), so that a failure can be replayed. */
-function aleatoire(graine: number) {
-  let a = graine;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const MAINTENANT = new Date("2026-03-12T15:30:00.000Z").getTime();
-const ETAPES = ["DETECTE", "CONTACTE", "REPONDU", "QUALIFIE", "PROPOSITION", "CLIENT", "PERDU", "AUTRE"];
-const SECTEURS = ["Garage", "garage", "Électricité", "Fleuriste", "Boulangerie  pâtisserie", ""];
-const REGIONS = ["Bretagne", "Occitanie", "Auvergne-Rhône-Alpes", ""];
-
-function prospects(graine: number, n: number): Prospect[] {
-  const hasard = aleatoire(graine);
-  const parmi = <V,>(valeurs: readonly V[]) => valeurs[Math.floor(hasard() * valeurs.length)];
-  return Array.from({ length: n }, (_, k) => {
-    // Dates over a year and a half, a few of them unreadable or to come.
-    const jours = Math.floor(hasard() * 540) - 3;
-    const createdAt =
-      hasard() < 0.03
-        ? "pas une date"
-        : new Date(MAINTENANT - jours * 86_400_000 - hasard() * 86_400_000).toISOString();
-    return {
-      id: `p-${graine}-${k}`,
-      company: `${parmi(["Garage", "Atelier", "Café", "École"])} ${k}`,
-      sector: parmi(SECTEURS),
-      zone: parmi(["Lyon", "Rennes", "Nîmes"]),
-      region: parmi(REGIONS),
-      departement: String(1 + Math.floor(hasard() * 30)).padStart(2, "0"),
-      status: parmi(ETAPES),
-      score: hasard() < 0.1 ? 0 : Math.floor(hasard() * 101),
-      contactEmail: hasard() < 0.3 ? "" : `c${k}@exemple.fr`,
-      phone: hasard() < 0.3 ? null : "06 00 00 00 00",
-      createdAt,
-      updatedAt: createdAt,
-    };
-  });
-}
+const MAINTENANT = MAINTENANT_ALEATOIRE;
+const prospects = prospectsAleatoires;
 
 /** The page as drawn, with or without the stored first page. */
 function afficher(liste: Prospect[], avecApercu: boolean) {

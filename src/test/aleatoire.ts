@@ -1,0 +1,10 @@
+/** A small seeded generator (mulberry32): a test drawn from it can be replayed from its seed. */
+export function aleatoire(graine: number): () => number {
+  let a = graine;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
