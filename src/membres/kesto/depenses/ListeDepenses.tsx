@@ -1,17 +1,21 @@
 import { memo, useEffect, useMemo, useRef } from "react";
-import { Link } from "react-router";
+import { Link, useSearchParams } from "react-router";
 import { libelleCategorie } from "../../../constants/membres/kesto/categories";
 import type { KESTO } from "../../../constants/membres/kesto/textes";
 import type { Depense } from "../../../runtime/instantanes/kesto";
 import { EmptyState } from "../../../ui/EmptyState";
 import { calculerListe } from "../../../ui/liste/calculerListe";
 import { ListControls } from "../../../ui/liste/ListControls";
+import { etatPremierePage } from "../../../ui/liste/premierePage";
 import type { ListState } from "../../../ui/liste/types";
 import { useFenetre } from "../../../ui/liste/useFenetre";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
+import { aplatirParMois } from "../../../ui/mois/aplatirParMois";
+import { type ElementMois, grouperParMois } from "../../../ui/mois/grouperParMois";
 import { SeparateurMois } from "../../../ui/mois/SeparateurMois";
 import { useParMois } from "../../../ui/mois/useParMois";
 import { formatCents, formatDate } from "../argent";
+import type { ApercuDepenses } from "./apercuDepenses";
 import { configDepenses, type LigneDepense, ligneDepense } from "./configListe";
 import "../kesto.css";
 import "./depenses.css";
@@ -21,6 +25,8 @@ export interface ListeDepensesProps {
   lienFiche: (id: string) => string;
   initiaux?: ValeursDepart;
   textes: Pick<(typeof KESTO)["depenses"], "empty" | "emptyDescription">;
+  /** The first page kept for the cached expenses: drawn while the query is the default one. */
+  apercu?: ApercuDepenses | null;
 }
 
 /** A row's height before one is measured: two lines and their padding. */
@@ -36,8 +42,8 @@ const s = (n: number) => (n > 1 ? "s" : "");
 export function ListeDepenses(props: ListeDepensesProps) {
   return (
     <section className="liste-kesto" aria-label="Dépenses">
-      <h2 className="liste-kesto__titre">{`Dépenses · ${props.depenses.length}`}</h2>
-      {props.depenses.length === 0 ? (
+      <h2 className="liste-kesto__titre">{`Dépenses · ${props.apercu?.total ?? props.depenses.length}`}</h2>
+      {(props.apercu?.total ?? props.depenses.length) === 0 ? (
         <EmptyState title={props.textes.empty} description={props.textes.emptyDescription} />
       ) : (
         <Lignes {...props} />
@@ -46,20 +52,36 @@ export function ListeDepenses(props: ListeDepensesProps) {
   );
 }
 
-function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
-  const lignes = useMemo(() => depenses.map(ligneDepense), [depenses]);
+function Lignes({ depenses, lienFiche, initiaux, apercu }: ListeDepensesProps) {
+  // The kept first page stands for the list while the query is the default one; any search,
+  // filter or sort derives the whole list at once.
+  const [query] = useSearchParams();
+  const depuisApercu = apercu != null && query.toString() === "";
+  const lignes = useMemo(
+    () => (depuisApercu ? AUCUNE : depenses.map(ligneDepense)),
+    [depuisApercu, depenses],
+  );
   const config = useMemo(() => configDepenses(Date.now()), []);
-  const etat = useListControls(lignes, config, initiaux);
+  const etatListe = useListControls(lignes, config, initiaux);
+  const etat =
+    depuisApercu && apercu
+      ? etatPremierePage(apercu.page, apercu.depenses, ligneDepense, etatListe)
+      : etatListe;
   // The search folds each row's text once and keeps it: done while the page is idle after it is
   // drawn, the first keystroke on a long list does not pay for it.
   useEffect(() => {
-    const plier = () =>
-      calculerListe(lignes, { searchText: config.searchText }, (nom) => (nom === "q" ? " " : null));
+    const plier = () => calculerListe(lignes, config, (nom) => (nom === "q" ? " " : null));
     if (typeof requestIdleCallback !== "function") return;
     const attente = requestIdleCallback(plier, { timeout: 2_000 });
     return () => cancelIdleCallback(attente);
   }, [lignes, config]);
-  const elements = useParMois(etat.rows, etat.sortId === "date", dateDe, montantDe);
+  const parMois = useParMois(depuisApercu ? AUCUNE : etat.rows, etat.sortId === "date", dateDe, montantDe);
+  const elementsApercu = useMemo(
+    () =>
+      depuisApercu && apercu ? elementsDeLApercu(etat.rows.slice(0, apercu.depenses.length), apercu) : null,
+    [depuisApercu, apercu, etat.rows],
+  );
+  const elements = elementsApercu ?? parMois;
   // Only the rows on screen are drawn, two spacers standing for the others: a year of expenses
   // opens and filters without drawing every row.
   const liste = useRef<HTMLUListElement>(null);
@@ -96,6 +118,18 @@ function Lignes({ depenses, lienFiche, initiaux }: ListeDepensesProps) {
       )}
     </>
   );
+}
+
+const AUCUNE: readonly LigneDepense[] = [];
+
+/** The first page's rows under their months, each month with the counts of the whole list. */
+function elementsDeLApercu(lignes: LigneDepense[], apercu: ApercuDepenses): ElementMois<LigneDepense>[] {
+  const mois = new Map(apercu.mois.map((m) => [m.cle, m]));
+  const groupes = grouperParMois(lignes, dateDe).map((g) => {
+    const entier = mois.get(g.cle);
+    return entier ? { ...g, nb: entier.nb, total: entier.total } : g;
+  });
+  return aplatirParMois(groupes, lignes);
 }
 
 /** What the second line says of the category: validated, proposed, or nothing yet. */

@@ -1,17 +1,19 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
 import { KESTO } from "../../../constants/membres/kesto/textes";
 import type { Depense, InstantaneKesto } from "../../../runtime/instantanes/kesto";
 import { membreKesto } from "../../../runtime/registre";
+import type { Membre } from "../../../runtime/types";
 import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
 import { PanneauEvolution } from "../../../ui/evolution/PanneauEvolution";
 import type { FaitEvolution, GrandeurEvolution } from "../../../ui/evolution/types";
 import { FileEnAttente } from "../../../ui/file/FileEnAttente";
 import { PageHeader } from "../../../ui/PageHeader";
 import * as actionsKesto from "../actions";
-import { formatCents } from "../argent";
+import { formatCents, jourCourant } from "../argent";
 import { lienDepense } from "../liens";
 import type { NouvelleDepense } from "../types";
+import { faitsDepenses, garderApercuDepenses, lireApercuDepenses } from "./apercuDepenses";
 import { DepenseForm } from "./DepenseForm";
 import { ListeDepenses } from "./ListeDepenses";
 import "../kesto.css";
@@ -23,16 +25,7 @@ const GRANDEURS: GrandeurEvolution[] = [
   { nom: "Dépenses", couleur: "var(--color-ink-faint)" },
 ];
 
-/** One fact per expense at the day it was paid: its amount, and one expense. */
-export function faitsDepenses(depenses: readonly Depense[]): FaitEvolution[] {
-  return depenses.map((d) => ({
-    at: d.spentAt,
-    valeurs: [typeof d.amountCents === "number" && Number.isFinite(d.amountCents) ? d.amountCents : 0, 1],
-  }));
-}
-
-const Evolution = memo(function Evolution({ depenses }: { depenses: readonly Depense[] }) {
-  const faits = useMemo(() => faitsDepenses(depenses), [depenses]);
+const Evolution = memo(function Evolution({ faits }: { faits: readonly FaitEvolution[] }) {
   return <PanneauEvolution titre="Évolution des dépenses" faits={faits} grandeurs={GRANDEURS} />;
 });
 
@@ -50,21 +43,66 @@ export function useCreerDepense(etat: EtatEcran<InstantaneKesto>, actions: Actio
   );
 }
 
-export function ContenuDepenses({ etat, actions }: { etat: EtatEcran<InstantaneKesto>; actions: Actions }) {
+export interface ContenuDepensesProps {
+  etat: EtatEcran<InstantaneKesto>;
+  actions: Actions;
+  membre?: Membre<InstantaneKesto>;
+}
+
+/**
+ * The expenses inside their frame. With the default query, a start draws the first page kept for
+ * this snapshot and day without reading the snapshot's list; the whole list is derived right
+ * after that first paint, shows the same, and is kept for the next start.
+ */
+export function ContenuDepenses({ etat, actions, membre = membreKesto }: ContenuDepensesProps) {
   const [query] = useSearchParams();
   const [initiaux] = useState(() => Object.fromEntries(query));
   const creer = useCreerDepense(etat, actions);
   const { cache } = etat;
+  const jour = jourCourant();
+  const [apercu] = useState(() => (query.toString() === "" ? lireApercuDepenses(membre, cache, jour) : null));
+  // Compared as objects: reading the snapshot's list here would parse it before the first paint.
+  const [cacheApercu] = useState(() => cache);
+  const [pret, setPret] = useState(apercu === null);
+  useEffect(() => {
+    if (pret) return;
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    const image = requestAnimationFrame(() => {
+      minuterie = setTimeout(() => setPret(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuterie);
+    };
+  }, [pret]);
+  const premier = !pret && apercu !== null && cache === cacheApercu ? apercu : null;
+  const depenses = premier ? AUCUNE : cache.depenses;
+  const faits = useMemo(() => (premier ? premier.faits : faitsDepenses(depenses)), [premier, depenses]);
+
+  useEffect(() => {
+    if (!pret) return;
+    const minuterie = setTimeout(() => garderApercuDepenses(membre, cache, jour), 0);
+    return () => clearTimeout(minuterie);
+  }, [pret, membre, cache, jour]);
+
   return (
     <div className="kesto-page">
-      <PageHeader title={T.title} count={String(cache.depenses.length)} />
+      <PageHeader title={T.title} count={String(premier ? premier.total : depenses.length)} />
       <FileEnAttente entrees={etat.attente} />
-      <Evolution depenses={cache.depenses} />
+      <Evolution faits={faits} />
       <DepenseForm creer={creer} />
-      <ListeDepenses depenses={cache.depenses} lienFiche={lienDepense} initiaux={initiaux} textes={T} />
+      <ListeDepenses
+        depenses={depenses}
+        lienFiche={lienDepense}
+        initiaux={initiaux}
+        textes={T}
+        apercu={premier}
+      />
     </div>
   );
 }
+
+const AUCUNE: readonly Depense[] = [];
 
 /** "/kesto/depenses". */
 export function PageDepenses() {
