@@ -8,6 +8,7 @@ import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
 import { PanneauEvolution } from "../../../ui/evolution/PanneauEvolution";
 import type { FaitEvolution, GrandeurEvolution } from "../../../ui/evolution/types";
 import { FileEnAttente } from "../../../ui/file/FileEnAttente";
+import { useApercuDeDepart } from "../../../ui/liste/useApercuDeDepart";
 import { PageHeader } from "../../../ui/PageHeader";
 import * as actionsKesto from "../actions";
 import { formatCents, jourCourant } from "../argent";
@@ -60,22 +61,9 @@ export function ContenuDepenses({ etat, actions, membre = membreKesto }: Contenu
   const creer = useCreerDepense(etat, actions);
   const { cache } = etat;
   const jour = jourCourant();
-  const [apercu] = useState(() => (query.toString() === "" ? lireApercuDepenses(membre, cache, jour) : null));
-  // Compared as objects: reading the snapshot's list here would parse it before the first paint.
-  const [cacheApercu] = useState(() => cache);
-  const [pret, setPret] = useState(apercu === null);
-  useEffect(() => {
-    if (pret) return;
-    let minuterie: ReturnType<typeof setTimeout> | undefined;
-    const image = requestAnimationFrame(() => {
-      minuterie = setTimeout(() => setPret(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(image);
-      clearTimeout(minuterie);
-    };
-  }, [pret]);
-  const premier = !pret && apercu !== null && cache === cacheApercu ? apercu : null;
+  const { premier, pret } = useApercuDeDepart(cache, () =>
+    query.toString() === "" ? lireApercuDepenses(membre, cache, jour) : null,
+  );
   const depenses = premier ? AUCUNE : cache.depenses;
   const faits = useMemo(() => (premier ? premier.faits : faitsDepenses(depenses)), [premier, depenses]);
 
