@@ -55,10 +55,14 @@ test.describe("Kesto: expenses", () => {
     connecter,
   }, infos) => {
     await connecter(page, COMPTES.equipe);
-    await page.goto("/kesto/depenses/nouvelle");
-    await expect(page.getByRole("heading", { name: "Nouvelle dépense", level: 1 })).toBeVisible();
+    await page.goto("/kesto");
+    await expect(page.getByRole("heading", { name: "Tableau de bord", level: 1 })).toBeVisible();
     await serveur.viderJournal();
     await context.setOffline(true);
+    // The home's tile leads to the entry form, offline too.
+    await page.getByRole("link", { name: /Saisir une dépense/ }).click();
+    await expect(page).toHaveURL(/\/kesto\/depenses\/nouvelle\/?$/);
+    await expect(page.getByRole("heading", { name: "Nouvelle dépense", level: 1 })).toBeVisible();
 
     await ouvrirFormulaire(page, "Nouvelle dépense");
     const alerte = page.locator(".kesto-formulaire").getByRole("alert");
@@ -104,7 +108,11 @@ test.describe("Kesto: expenses", () => {
       return corps.depenses.some((d) => d.supplier === "Imprimerie Lumière");
     });
     await context.setOffline(false);
-    const corps = (await (await delta).json()) as { depenses: Depense[]; aCategoriser: number };
+    const corps = (await (await delta).json()) as {
+      depenses: Depense[];
+      aCategoriser: number;
+      facturesEnAttente: number;
+    };
     await expect(page.getByText("1 en attente d'envoi")).toBeHidden();
     const envois = (await serveur.requetes("POST", "/kesto/mobile/depenses")) as unknown as {
       corps: { clientId: string; payload: Record<string, unknown> };
@@ -125,6 +133,10 @@ test.describe("Kesto: expenses", () => {
     await rangee.locator(".ligne-kesto__lien").click();
     await expect(page).toHaveURL(new RegExp(`id=${envois[0].corps.clientId}$`));
     await expect(page.getByRole("heading", { name: "Cartes de visite", level: 1 })).toBeVisible();
+
+    // The home counts it among what waits to be handled.
+    await allerDansLApp(page, "/kesto");
+    await expect(page.getByText(`${corps.facturesEnAttente + corps.aCategoriser} à traiter`)).toHaveCount(1);
   });
 
   test("a sheet validates its category, opens its receipt with the token, needs the network to correct, and is deleted in two presses", async ({
