@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { KESTO } from "../../../constants/membres/kesto/textes";
 import type { InstantaneKesto } from "../../../runtime/instantanes/kesto";
 import { membreKesto } from "../../../runtime/registre";
 import type { Membre } from "../../../runtime/types";
 import { Ecran, type EtatEcran } from "../../../shell/ecran/Ecran";
 import { IndexMembre } from "../../../ui/index-membre/IndexMembre";
+import { useApercuDeDepart } from "../../../ui/liste/useApercuDeDepart";
 import { jourCourant } from "../argent";
 import { garderApercuAccueil, lireApercuAccueil } from "./apercuAccueil";
 import { CartesTresorerie } from "./CartesTresorerie";
@@ -31,22 +32,7 @@ export interface ContenuTresorerieProps {
 export function ContenuTresorerie({ etat, membre = membreKesto }: ContenuTresorerieProps) {
   const { cache, vue } = etat;
   const jour = jourCourant();
-  const [apercu] = useState(() => lireApercuAccueil(membre, cache, jour));
-  // Compared as objects: reading the snapshot's lists here would parse them before the first paint.
-  const [cacheApercu] = useState(() => cache);
-  const [pret, setPret] = useState(apercu === null);
-  useEffect(() => {
-    if (pret) return;
-    let minuterie: ReturnType<typeof setTimeout> | undefined;
-    const image = requestAnimationFrame(() => {
-      minuterie = setTimeout(() => setPret(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(image);
-      clearTimeout(minuterie);
-    };
-  }, [pret]);
-  const premier = !pret && apercu !== null && cache === cacheApercu ? apercu : null;
+  const { premier } = useApercuDeDepart(cache, () => lireApercuAccueil(membre, cache, jour));
   // Derived once per snapshot and day: a new day derives them again even with the same snapshot.
   const derivees = useMemo(
     () => (premier || jour === "" ? null : figuresAccueil(cache, BASE, KESTO.tresorerie)),
