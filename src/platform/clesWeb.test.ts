@@ -64,6 +64,23 @@ describe("key-value store of the browser", () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it("gives a value read at boot once asked, unless this run or another tab changed it meanwhile", async () => {
+    const fabrique = new IDBFactory();
+    const premier = await ouvrir({ fabrique });
+    for (const cle of ["a", "b", "c", "d"]) premier.ecrire(`elvorne.${cle}`, `avant-${cle}`);
+    await premier.persiste();
+    premier.fermer();
+
+    const suivant = await ouvrir({ fabrique });
+    suivant.ecrire("elvorne.b", "ecrit");
+    suivant.effacer("elvorne.c");
+    expect(suivant.lire("elvorne.a")).toBe("avant-a");
+    expect(suivant.lire("elvorne.b")).toBe("ecrit");
+    expect(suivant.lire("elvorne.c")).toBeNull();
+    expect(suivant.cles().sort()).toEqual(["elvorne.a", "elvorne.b", "elvorne.d"]);
+    expect(suivant.lire("elvorne.d")).toBe("avant-d");
+  });
+
   it("keeps a small value written just before the page went, though IndexedDB never got it", async () => {
     const premier = await ouvrir({ fabrique: new IDBFactory() });
     premier.ecrire("elvorne.session.vue", '{"porte":"espace","clientNom":"Morel","modules":[]}');

@@ -148,22 +148,41 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
     }
   }
 
+  // Values read from IndexedDB and not asked for yet: a large snapshot is turned into text only
+  // when it is first read, which a start may put after its first paint.
+  const differees = new Map<string, IDBRequest>();
+
   let mode: ModeMagasin = "memoire";
   try {
     // Keys and values from one transaction, so that another tab's write cannot fall between them.
-    let requeteCles: IDBRequest<IDBValidKey[]> | undefined;
-    const textes = await connexion.executer(MAGASIN, "readonly", (t) => {
+    const lectures = new Map<string, IDBRequest>();
+    await connexion.executer(MAGASIN, "readonly", (t) => {
       const magasin = t.objectStore(MAGASIN);
-      requeteCles = magasin.getAllKeys();
-      return magasin.getAll();
+      const requeteCles = magasin.getAllKeys();
+      requeteCles.onsuccess = () => {
+        for (const cle of requeteCles.result)
+          if (typeof cle === "string") lectures.set(cle, magasin.get(cle));
+      };
+      return undefined;
     });
-    (requeteCles?.result ?? []).forEach((cle, i) => {
-      const texte: unknown = textes?.[i];
-      if (typeof cle === "string" && typeof texte === "string") copie.set(cle, texte);
-    });
+    for (const [cle, requete] of lectures) differees.set(cle, requete);
     mode = "indexeddb";
   } catch {
     connexion.fermer();
+  }
+
+  /** The value of a key read at boot and not asked for yet, turned into text now. */
+  function lireDifferee(cle: string): void {
+    const requete = differees.get(cle);
+    if (!requete) return;
+    differees.delete(cle);
+    let texte: unknown;
+    try {
+      texte = requete.result;
+    } catch {
+      texte = undefined;
+    }
+    if (typeof texte === "string") copie.set(cle, texte);
   }
 
   try {
@@ -173,6 +192,7 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
       if (mode === "indexeddb") {
         // localStorage is written only in runs where IndexedDB failed, so its value is the newer.
         for (const [cle, texte] of locales) {
+          differees.delete(cle);
           copie.set(cle, texte);
           aMigrer.add(cle);
           persisteur.noter(cle, texte);
@@ -190,6 +210,7 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
     // The other tab has stored it already; a change of ours not yet written would undo theirs.
     persisteur.oublier(message.cle);
     aMigrer.delete(message.cle);
+    differees.delete(message.cle);
     if (message.type === "ecrire") copie.set(message.cle, message.texte);
     else copie.delete(message.cle);
   }
@@ -214,11 +235,18 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
     get mode() {
       return mode;
     },
-    lire: (cle) => copie.get(cle) ?? null,
-    cles: () => [...copie.keys()],
+    lire: (cle) => {
+      lireDifferee(cle);
+      return copie.get(cle) ?? null;
+    },
+    cles: () => {
+      for (const cle of [...differees.keys()]) lireDifferee(cle);
+      return [...copie.keys()];
+    },
     // The copy takes the value even when the device refuses it: the run goes on with it, and
     // the throw tells the caller that it will not outlive the run.
     ecrire(cle, texte) {
+      differees.delete(cle);
       copie.set(cle, texte);
       diffuser({ type: "ecrire", cle, texte });
       if (mode === "indexeddb") {
@@ -230,6 +258,7 @@ export async function ouvrirMagasinCles(options: OptionsMagasinCles = {}): Promi
       }
     },
     effacer(cle) {
+      differees.delete(cle);
       copie.delete(cle);
       diffuser({ type: "effacer", cle });
       if (mode === "indexeddb") {
