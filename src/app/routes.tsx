@@ -3,8 +3,8 @@
 // another route mounts a new frame while a change of query alone keeps it. The boot loads the
 // chunk of the route it opens on beside the device's stores: that first screen is drawn at once,
 // never through a suspended tree; moving to another member later shows its splash meanwhile.
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from "react";
-import { Route, Routes } from "react-router";
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useMemo, useState } from "react";
+import { Route, Routes, useLocation } from "react-router";
 import { membreParCle, nomAffiche } from "../runtime/annuaire";
 import type { CleMembre } from "../runtime/types";
 import { useAmbiance } from "../shell/ambiance/ambiance";
@@ -144,6 +144,20 @@ function EcranDeRoute({ route }: { route: RouteMembre }) {
   );
 }
 
+/**
+ * The member route of the current path, found by its identity, else the not-found page. A change
+ * of the query alone (a keystroke in a list's search) gives back the same element, and the router
+ * matches five routes at each change instead of every member's.
+ */
+function EcranDuChemin() {
+  const { pathname } = useLocation();
+  const route = useMemo(() => routeDuChemin(pathname), [pathname]);
+  return useMemo(
+    () => (route ? <EcranDeRoute key={route.chemin} route={route} /> : <PageIntrouvable />),
+    [route],
+  );
+}
+
 export function TableRoutes() {
   return (
     <Routes>
@@ -151,14 +165,7 @@ export function TableRoutes() {
       <Route path="/auth/oubli" element={<PageOubli />} />
       <Route path="/auth/reinitialiser" element={<PageReinitialiser />} />
       <Route path="/espace" element={<RedirectionEspace />} />
-      {ROUTES_MEMBRES.map((route) => (
-        <Route
-          key={route.chemin}
-          path={route.chemin}
-          element={<EcranDeRoute key={route.chemin} route={route} />}
-        />
-      ))}
-      <Route path="*" element={<PageIntrouvable />} />
+      <Route path="*" element={<EcranDuChemin />} />
     </Routes>
   );
 }
