@@ -225,13 +225,16 @@ test.describe("Kesto: expenses", () => {
 });
 
 test.describe("Kesto: subscriptions", () => {
-  test("a creation, the active ones from the address, a stop in two presses, and a sheet's invoices", async ({
+  test("a creation, the active ones from the home's recurring figure, a stop in two presses, and a sheet's invoices", async ({
     page,
     serveur,
     connecter,
   }, infos) => {
     await connecter(page, COMPTES.equipe);
-    await page.goto("/kesto/abonnements?etat=actif");
+    // The home's recurring figure opens the list on the active ones.
+    await page.goto("/kesto");
+    await page.locator(".kpi").filter({ hasText: "Récurrent" }).click();
+    await expect(page).toHaveURL(/\/kesto\/abonnements\/?\?etat=actif$/);
     await expect(page.getByRole("heading", { name: "Abonnements · 6" })).toBeVisible();
     await expect(page.getByText("4 abonnements")).toBeVisible();
     for (const texte of await page.locator(".ligne-kesto__bas").allTextContents())

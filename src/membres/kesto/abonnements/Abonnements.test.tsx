@@ -231,9 +231,12 @@ describe("FormulaireAbonnement", () => {
     const montant = screen.getByLabelText("€ / mois") as HTMLInputElement;
     await user.type(client, "  ");
     await user.type(prestation, "Maintenance site");
-    await user.type(montant, "0,00");
-    await user.click(screen.getByRole("button", { name: "Créer" }));
-    expect(screen.getByRole("alert").textContent).toBe("Montant invalide");
+    for (const nul of ["0,00", "0,004"]) {
+      await user.clear(montant);
+      await user.type(montant, nul);
+      await user.click(screen.getByRole("button", { name: "Créer" }));
+      expect(screen.getByRole("alert").textContent).toBe("Montant invalide");
+    }
     await user.clear(montant);
     await user.type(montant, "50");
     await user.click(screen.getByRole("button", { name: "Créer" }));

@@ -15,8 +15,9 @@ export function FormulaireAbonnement({ creer }: FormulaireAbonnementProps) {
   const [montant, setMontant] = useState("");
 
   const lire = (): Lecture<NouvelAbonnement> => {
+    // Under half a cent reads as 0: no more an amount than no number at all.
     const amountMonthlyCents = enCentimes(montant);
-    if (amountMonthlyCents === null) return { ok: false, motif: "Montant invalide" };
+    if (!amountMonthlyCents) return { ok: false, motif: "Montant invalide" };
     const clientName = client.trim();
     const label = prestation.trim();
     if (clientName === "" || label === "") return { ok: false, motif: "Client et prestation sont requis" };

@@ -17,8 +17,9 @@ export function DepenseForm({ creer }: DepenseFormProps) {
   const [jour, setJour] = useState(() => jourCourant());
 
   const lire = (): Lecture<NouvelleDepense> => {
+    // Under half a cent reads as 0: no more an amount than no number at all.
     const amountCents = enCentimes(montant);
-    if (amountCents === null) return { ok: false, motif: "Montant invalide" };
+    if (!amountCents) return { ok: false, motif: "Montant invalide" };
     const supplier = fournisseur.trim();
     const label = libelle.trim();
     if (supplier === "" || label === "") return { ok: false, motif: "Fournisseur et libellé sont requis" };

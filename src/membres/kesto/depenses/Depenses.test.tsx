@@ -78,6 +78,7 @@ describe("DepenseForm", () => {
 
   it.each([
     ["0", "OVH", "Domaine", "Montant invalide"],
+    ["0,004", "OVH", "Domaine", "Montant invalide"],
     ["douze", "OVH", "Domaine", "Montant invalide"],
     ["12", "   ", "Domaine", "Fournisseur et libellé sont requis"],
     ["12", "OVH", "  ", "Fournisseur et libellé sont requis"],
