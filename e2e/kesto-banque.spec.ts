@@ -120,6 +120,18 @@ test.describe("Kesto: the bank", () => {
     if (!credit?.contrepartie) throw new Error("aucun crédit à rapprocher dans les données");
     const egales = envoyees.filter((f) => f.amountCents === credit.montantCents);
 
+    // The counterpart's reconciled credits of that amount, before.
+    const rapprochees = `/kesto/banque?etat=rapprochees&sens=credits&tri=date&q=${encodeURIComponent(credit.contrepartie)}`;
+    const reconciliees = page
+      .locator(".ligne-banque")
+      .filter({ hasText: credit.contrepartie })
+      .filter({ hasText: "rapprochée" })
+      .filter({ hasText: euros(credit.montantCents) });
+    await page.goto(rapprochees);
+    // The statement is in: the connection shows.
+    await expect(page.getByText(/^1 connexion · \d+ à rapprocher$/)).toBeVisible();
+    const deja = await reconciliees.count();
+
     await ouvrirBanque(page, "/kesto/banque?sens=credits");
     const ligne = page
       .locator(".ligne-banque")
@@ -143,14 +155,10 @@ test.describe("Kesto: the bank", () => {
     const envois = await serveur.requetes("POST", `/kesto/mobile/banque/lignes/${credit.id}`);
     expect(envois.map((r) => r.corps)).toEqual([{ cible: "facture", invoiceId: choisie?.id }]);
     // The line comes back reconciled: it leaves the lines to reconcile and reads "rapprochée".
-    await allerDansLApp(page, "/kesto/banque?etat=rapprochees&sens=credits&tri=date");
-    const reconciliee = page
-      .locator(".ligne-banque")
-      .filter({ hasText: credit.contrepartie })
-      .filter({ hasText: "rapprochée" })
-      .filter({ hasText: euros(credit.montantCents) });
-    await expect(reconciliee.first()).toBeVisible();
+    await allerDansLApp(page, rapprochees);
+    await expect(reconciliees).toHaveCount(deja + 1);
     const apres = await instantane(page);
+    expect(apres.banque.lignes.find((l) => l.id === credit.id)?.statut).toBe("RAPPROCHEE");
     expect(apres.factures.find((f) => f.id === choisie?.id)?.status).toBe("PAID");
   });
 

@@ -59,5 +59,16 @@ describe("TableauKesto", () => {
       "/kesto/abonnements",
       "/kesto/banque",
     ]);
+    // The page reads down: the figures, the queues and the movements, "Agir", then the two charts.
+    const ordre = [
+      screen.getByText("Marge du mois"),
+      screen.getByRole("heading", { name: "À encaisser" }),
+      screen.getByRole("heading", { name: "Mouvements récents" }),
+      screen.getByRole("link", { name: /^Ouvrir la banque/ }),
+      screen.getByRole("heading", { name: "Évolution · 6 mois" }),
+      screen.getByRole("heading", { name: "Ventilation · 90 j" }),
+    ];
+    for (let i = 1; i < ordre.length; i++)
+      expect(ordre[i - 1].compareDocumentPosition(ordre[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

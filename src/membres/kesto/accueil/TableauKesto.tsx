@@ -14,7 +14,7 @@ export interface TableauKestoProps {
   textes: TextesTresorerie;
 }
 
-/** The finance home's dashboard: five figures, two queues, the movements, "Agir", two charts. */
+/** The finance home's dashboard: five figures, two queues, the movements, "Agir", then two charts. */
 export function TableauKesto({ figures: f, base, textes }: TableauKestoProps) {
   const a = textes.actions;
   const tuiles: ActionTile[] = [
@@ -49,47 +49,49 @@ export function TableauKesto({ figures: f, base, textes }: TableauKestoProps) {
     },
   ];
   return (
-    <DashboardShell
-      className="tableau--kesto"
-      title={textes.title}
-      subtitle={textes.subtitle}
-      count={f.count}
-      kpis={f.kpis}
-      queue={
-        <>
-          <ActionQueue
-            title={textes.encaissements.title}
-            items={f.encaissements}
-            totalCount={f.totalEncaissements}
-            href={`${base}/factures`}
-            linkLabel={textes.encaissements.link}
-            emptyTitle={textes.encaissements.empty}
-            emptyDescription={textes.encaissements.emptyDescription}
-            emptyActionLabel={a.facture.label}
-            emptyActionHref={`${base}/factures`}
+    <>
+      <DashboardShell
+        className="tableau--kesto"
+        title={textes.title}
+        subtitle={textes.subtitle}
+        count={f.count}
+        kpis={f.kpis}
+        queue={
+          <>
+            <ActionQueue
+              title={textes.encaissements.title}
+              items={f.encaissements}
+              totalCount={f.totalEncaissements}
+              href={`${base}/factures`}
+              linkLabel={textes.encaissements.link}
+              emptyTitle={textes.encaissements.empty}
+              emptyDescription={textes.encaissements.emptyDescription}
+              emptyActionLabel={a.facture.label}
+              emptyActionHref={`${base}/factures`}
+            />
+            <ActionQueue
+              title={textes.justificatifs.title}
+              items={f.aCategoriser}
+              totalCount={f.totalACategoriser}
+              href={`${base}/depenses`}
+              linkLabel={textes.justificatifs.link}
+              emptyTitle={textes.justificatifs.empty}
+              emptyDescription={textes.justificatifs.emptyDescription}
+            />
+          </>
+        }
+        activity={
+          <ActivityFeed
+            title={textes.activite.title}
+            items={f.activite}
+            href={`${base}/banque`}
+            linkLabel={textes.activite.link}
+            emptyLabel={textes.activite.empty}
           />
-          <ActionQueue
-            title={textes.justificatifs.title}
-            items={f.aCategoriser}
-            totalCount={f.totalACategoriser}
-            href={`${base}/depenses`}
-            linkLabel={textes.justificatifs.link}
-            emptyTitle={textes.justificatifs.empty}
-            emptyDescription={textes.justificatifs.emptyDescription}
-          />
-        </>
-      }
-      activity={
-        <ActivityFeed
-          title={textes.activite.title}
-          items={f.activite}
-          href={`${base}/banque`}
-          linkLabel={textes.activite.link}
-          emptyLabel={textes.activite.empty}
-        />
-      }
-      actions={tuiles}
-    >
+        }
+        actions={tuiles}
+      />
+      {/* Below the tiles, which the kit puts after its children. */}
       <div className="tresorerie-grille">
         <EvolutionSixMois points={f.points} textes={textes.evolution} />
         <VentilationDepenses
@@ -99,6 +101,6 @@ export function TableauKesto({ figures: f, base, textes }: TableauKestoProps) {
           textes={textes.ventilation}
         />
       </div>
-    </DashboardShell>
+    </>
   );
 }
