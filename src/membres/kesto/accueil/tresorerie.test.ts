@@ -84,15 +84,19 @@ describe("projeterTresorerie", () => {
     expect([p.pointBas.cle, p.decouvert, p.franchitZero]).toEqual(["2026-05", true, true]);
   });
 
-  it("rounds the monthly slope to the nearest cent", () => {
+  it.each<[string, number, number, number, number]>([
+    ["up by 10.03 €", 0, 0, 1_003, 167],
+    // A fall of 2 cents rounds to a slope of 0, never to -0, which would read "-0,00 € par mois".
+    ["down by 2 cents", -10_000, 1, 4, 0],
+  ])("rounds the monthly slope to the nearest cent: %s", (_cas, soldeCents, depenses, facture, pente) => {
     expect(
       projeter({
-        soldeCents: 0,
+        soldeCents,
         abonnementsMensuelCents: 0,
-        depensesMensuelCents: 0,
-        factures: [envoyee("x", 1_003, null)],
+        depensesMensuelCents: depenses,
+        factures: [envoyee("x", facture, null)],
       }).penteMensuelleCents,
-    ).toBe(167);
+    ).toBe(pente);
   });
 });
 

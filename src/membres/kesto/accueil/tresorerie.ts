@@ -77,7 +77,8 @@ export function projeterTresorerie(
     pointBas,
     decouvert,
     franchitZero: d.soldeCents >= 0 && decouvert,
-    penteMensuelleCents: Math.round((mois[mois.length - 1].soldeCents - d.soldeCents) / nbMois),
+    // A slope between -0.5 and 0 rounds to -0, which would print with its minus sign.
+    penteMensuelleCents: Math.round((mois[mois.length - 1].soldeCents - d.soldeCents) / nbMois) || 0,
   };
 }
 
