@@ -1,6 +1,6 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CourbeTemporelle } from "./CourbeTemporelle";
 import { PanneauEvolution } from "./PanneauEvolution";
 import type { FaitEvolution, GrandeurEvolution } from "./types";
@@ -29,6 +29,27 @@ const pressee = () =>
 const totaux = (c: HTMLElement) => [...c.querySelectorAll(".evolution__total")].map((t) => t.textContent);
 
 describe("PanneauEvolution", () => {
+  it("sums and draws at once in view, and after the first paint below the fold, its title holding its place", async () => {
+    const enVue = render(
+      <PanneauEvolution titre="Messages" faits={FAITS} grandeurs={GRANDEURS} maintenant={T} />,
+    );
+    expect(totaux(enVue.container)).toHaveLength(2);
+    enVue.unmount();
+
+    const position = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ top: window.innerHeight + 400 } as DOMRect);
+    const dessous = render(
+      <PanneauEvolution titre="Messages" faits={FAITS} grandeurs={GRANDEURS} maintenant={T} />,
+    );
+    expect(screen.getByRole("heading", { name: "Messages" })).toBeTruthy();
+    expect(totaux(dessous.container)).toEqual([]);
+    await act(() => new Promise((ok) => setTimeout(ok, 60)));
+    expect(totaux(dessous.container)).toHaveLength(2);
+    expect(pressee()).toEqual(["30 j"]);
+    position.mockRestore();
+  });
+
   it("offers the five periods, the default one pressed", () => {
     render(<PanneauEvolution titre="Messages" faits={FAITS} grandeurs={GRANDEURS} maintenant={T} />);
     expect(periodes().map((b) => b.textContent)).toEqual(["7 j", "30 j", "3 mois", "6 mois", "1 an"]);

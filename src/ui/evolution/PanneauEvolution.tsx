@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { lireInstant } from "../format/lireInstant";
 import { CourbeTemporelle } from "./CourbeTemporelle";
 import { eclaircirEtiquettes } from "./eclaircirEtiquettes";
@@ -27,8 +27,47 @@ function ecrire(grandeur: GrandeurEvolution | undefined, valeur: number): string
   return grandeur?.format ? grandeur.format(valeur) : FORMAT_NOMBRE.format(valeur);
 }
 
-/** How quantities move over a period the user picks, with each total against the period before. */
-export function PanneauEvolution({
+/** The room a panel takes while it waits below the fold: about its drawn height. */
+const HAUTEUR_EN_ATTENTE = 260;
+
+/**
+ * How quantities move over a period the user picks, with each total against the period before.
+ * A panel that opens below the fold is summed and drawn after the screen's first paint (its title
+ * holds its place meanwhile); one in view is drawn at once.
+ */
+export function PanneauEvolution(props: PanneauEvolutionProps) {
+  const place = useRef<HTMLElement>(null);
+  const [montre, setMontre] = useState(false);
+  useLayoutEffect(() => {
+    const haut = place.current?.getBoundingClientRect().top ?? 0;
+    if (montre || haut < window.innerHeight) {
+      setMontre(true);
+      return;
+    }
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    const image = requestAnimationFrame(() => {
+      minuterie = setTimeout(() => setMontre(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuterie);
+    };
+  }, [montre]);
+  if (montre) return <PanneauDessine {...props} />;
+  return (
+    <section
+      ref={place}
+      className={props.className ? `evolution ${props.className}` : "evolution"}
+      style={{ minHeight: HAUTEUR_EN_ATTENTE }}
+    >
+      <div className="evolution__entete">
+        <h2 className="evolution__titre">{props.titre}</h2>
+      </div>
+    </section>
+  );
+}
+
+function PanneauDessine({
   titre,
   faits,
   grandeurs,
