@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Client } from "../../../runtime/instantanes/ostrel";
+import { aleatoire } from "../../../test/aleatoire";
+import { comparerAuxAnciensFiltres, tirer } from "../../../test/comparerFiltres";
 import { calculerListe } from "../../../ui/liste/calculerListe";
 import { lienClient } from "../liens";
 import { CONFIG_CLIENTS, statutDe, tranchesParClient, tranchesPortefeuille } from "./modeleClients";
@@ -83,5 +85,26 @@ describe("the two charts", () => {
       tranchesParClient([c("x", { company: "", name: "Nina Roussel", projectCount: 1 })], lienClient)[0]
         .label,
     ).toBe("Nina Roussel");
+  });
+});
+
+describe("the status filter counted from each client's status", () => {
+  it.each([1, 2, 3])("counts and filters as each option's test did (seed %i)", (graine) => {
+    const hasard = aleatoire(graine);
+    const clients = Array.from({ length: 30 }, (_, i) =>
+      c(`c${i}`, {
+        name: tirer(hasard, ["Durand", "Martin", "Petit"]),
+        status: tirer(hasard, ["prospect", "active", "archived", "ACTIVE", "lost", "", undefined]),
+      }),
+    );
+    const ancien = {
+      param: "filtre",
+      options: [
+        { id: "prospect", label: "Prospect", match: (x: Client) => x.status === "prospect" },
+        { id: "active", label: "Actif", match: (x: Client) => x.status === "active" },
+        { id: "archived", label: "Archivé", match: (x: Client) => x.status === "archived" },
+      ],
+    };
+    expect(comparerAuxAnciensFiltres(clients, CONFIG_CLIENTS, [ancien], ["", "mart"])).toBe(10);
   });
 });

@@ -30,17 +30,15 @@ export function statutDe(client: Client): { label: string; teinte: Teinte; ordre
 export const projetsDe = (client: Client): number => nombre(client.projectCount) ?? 0;
 
 const COLLATION = new Intl.Collator("fr");
+const IDS_STATUT = new Set<unknown>(STATUTS_CLIENT.map((s) => s.id));
 
 export const CONFIG_CLIENTS: ListConfig<Client> = {
   searchText: (c) => [texte(c.name), texte(c.company), texte(c.contact)].join(" "),
   filters: [
     {
       param: "filtre",
-      options: STATUTS_CLIENT.map((s) => ({
-        id: s.id,
-        label: s.label,
-        match: (c: Client) => c.status === s.id,
-      })),
+      options: STATUTS_CLIENT.map((s) => ({ id: s.id, label: s.label })),
+      optionOf: (c) => (IDS_STATUT.has(c.status) ? (c.status as string) : null),
     },
   ],
   sorts: [

@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
 import type { Projet } from "../../../runtime/instantanes/ostrel";
+import { aleatoire } from "../../../test/aleatoire";
+import { comparerAuxAnciensFiltres, tirer } from "../../../test/comparerFiltres";
 import { calculerListe } from "../../../ui/liste/calculerListe";
-import { CONFIG_PROJETS, codesProjets, dateCourte, dateDuJour, lignesProjets, tampon } from "./modeleProjets";
+import type { ListFilter } from "../../../ui/liste/types";
+import {
+  CONFIG_PROJETS,
+  codesProjets,
+  dateCourte,
+  dateDuJour,
+  type LigneProjet,
+  lignesProjets,
+  tampon,
+} from "./modeleProjets";
 
 const p = (id: string, type: string, updatedAt: string, champs: Partial<Projet> = {}): Projet => ({
   id,
@@ -80,5 +91,50 @@ describe("the board's dates", () => {
   ])("%s: stamp %s, date %s", (iso, attendu, jour) => {
     expect(tampon(Date.parse(iso))).toBe(attendu);
     expect(dateDuJour(Date.parse(iso))).toBe(jour);
+  });
+});
+
+describe("the board's filters counted from each row's option", () => {
+  // The filters as they were, each option tested against every row.
+  const anciens: ListFilter<LigneProjet>[] = [
+    {
+      param: "statut",
+      label: "Statut",
+      options: [
+        { id: "to_qualify", label: "À qualifier", match: (l) => l.projet.status === "TO_QUALIFY" },
+        { id: "in_progress", label: "En cours", match: (l) => l.projet.status === "IN_PROGRESS" },
+        { id: "in_review", label: "En validation", match: (l) => l.projet.status === "IN_REVIEW" },
+      ],
+    },
+    {
+      param: "livraison",
+      label: "Livraison",
+      options: [
+        { id: "livre", label: "En ligne", match: (l) => l.livre },
+        { id: "atelier", label: "En atelier", match: (l) => !l.livre },
+      ],
+    },
+  ];
+
+  it.each([1, 2, 3])("count and filter as each option's test did (seed %i)", (graine) => {
+    const hasard = aleatoire(graine);
+    const projets = Array.from({ length: 40 }, (_, i) =>
+      p(`p${i}`, tirer(hasard, ["site", "app", "blog"]), `2026-0${1 + (i % 9)}-01T00:00:00.000Z`, {
+        name: tirer(hasard, ["Atelier", "Boutique", "Cabinet"]),
+        status: tirer(hasard, [
+          "TO_QUALIFY",
+          "IN_PROGRESS",
+          "IN_REVIEW",
+          "to_qualify",
+          "DONE",
+          "",
+          undefined,
+        ]),
+        generated: tirer(hasard, [true, false, undefined]),
+        url: tirer(hasard, ["https://x.fr", "", undefined]),
+      }),
+    );
+    const cas = comparerAuxAnciensFiltres(lignesProjets(projets), CONFIG_PROJETS, anciens, ["", "bout"]);
+    expect(cas).toBeGreaterThan(20);
   });
 });

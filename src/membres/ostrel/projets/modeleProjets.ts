@@ -60,6 +60,8 @@ export function lignesProjets(projets: readonly Projet[]): LigneProjet[] {
 }
 
 const COLLATION = new Intl.Collator("fr");
+/** Each project status's filter id. */
+const ID_STATUT = new Map<unknown, string>(STATUTS_PROJET.map((s) => [s.id, s.id.toLowerCase()]));
 const ordreTexte = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 export const CONFIG_PROJETS: ListConfig<LigneProjet> = {
@@ -68,19 +70,17 @@ export const CONFIG_PROJETS: ListConfig<LigneProjet> = {
     {
       param: "statut",
       label: "Statut",
-      options: STATUTS_PROJET.map((s) => ({
-        id: s.id.toLowerCase(),
-        label: s.label,
-        match: (l: LigneProjet) => l.projet.status === s.id,
-      })),
+      options: STATUTS_PROJET.map((s) => ({ id: s.id.toLowerCase(), label: s.label })),
+      optionOf: (l) => ID_STATUT.get(l.projet.status),
     },
     {
       param: "livraison",
       label: "Livraison",
       options: [
-        { id: "livre", label: "En ligne", match: (l) => l.livre },
-        { id: "atelier", label: "En atelier", match: (l) => !l.livre },
+        { id: "livre", label: "En ligne" },
+        { id: "atelier", label: "En atelier" },
       ],
+      optionOf: (l) => (l.livre ? "livre" : "atelier"),
     },
   ],
   sorts: [

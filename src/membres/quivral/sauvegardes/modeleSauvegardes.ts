@@ -20,7 +20,14 @@ export function configSauvegardes(
   groupes: readonly GroupeActifs[],
   sansGroupe: string,
 ): ListConfig<DepotSauvegarde> {
-  const nommes = new Set(groupes.flatMap((g) => g.slugs ?? []));
+  // The ids of the groups that hold each repository, in group order.
+  const groupesDe = new Map<string, string[]>();
+  for (const g of groupes)
+    for (const slug of g.slugs ?? []) {
+      const ids = groupesDe.get(slug);
+      if (!ids) groupesDe.set(slug, [g.id]);
+      else if (!ids.includes(g.id)) ids.push(g.id);
+    }
   return {
     searchText: (d) => d.repo,
     filters: [
@@ -28,21 +35,19 @@ export function configSauvegardes(
         param: "groupe",
         label: "Groupe",
         options: [
-          ...groupes.map((g) => ({
-            id: g.id,
-            label: g.name ?? "",
-            match: (d: DepotSauvegarde) => (g.slugs ?? []).includes(d.repo),
-          })),
-          { id: "sans", label: sansGroupe, match: (d) => !nommes.has(d.repo) },
+          ...groupes.map((g) => ({ id: g.id, label: g.name ?? "" })),
+          { id: "sans", label: sansGroupe },
         ],
+        optionOf: (d) => groupesDe.get(d.repo) ?? "sans",
       },
       {
         param: "visibilite",
         label: "Visibilité",
         options: [
-          { id: "prive", label: "Privés", match: (d) => d.private === true },
-          { id: "public", label: "Publics", match: (d) => d.private !== true },
+          { id: "prive", label: "Privés" },
+          { id: "public", label: "Publics" },
         ],
+        optionOf: (d) => (d.private === true ? "prive" : "public"),
       },
     ],
     sorts: TRIS_SAUVEGARDES,

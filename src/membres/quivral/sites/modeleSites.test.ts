@@ -5,7 +5,10 @@ import type {
   RapportSecurite,
   SiteSurveille,
 } from "../../../runtime/instantanes/quivral";
-import type { ListConfig } from "../../../ui/liste/types";
+import { aleatoire } from "../../../test/aleatoire";
+import { comparerAuxAnciensFiltres, tirer } from "../../../test/comparerFiltres";
+import { calculerListe } from "../../../ui/liste/calculerListe";
+import type { FilterOption, ListConfig, ListFilter } from "../../../ui/liste/types";
 import {
   configActifs,
   etiquettes,
@@ -43,7 +46,8 @@ function trier(lignes: LigneActif[], id: string) {
 function garde(config: ListConfig<LigneActif>, param: string, option: string, lignes: LigneActif[]) {
   const o = config.filters?.find((f) => f.param === param)?.options.find((x) => x.id === option);
   if (!o) throw new Error(`${param}=${option}`);
-  return lignes.filter((r) => o.match?.(r) === true).map((l) => l.actif.slug);
+  const gardees = new Set(calculerListe(lignes, config, (nom) => (nom === param ? option : null)).rows);
+  return lignes.filter((r) => gardees.has(r)).map((l) => l.actif.slug);
 }
 
 describe("rows", () => {
@@ -199,5 +203,89 @@ describe("texts", () => {
     [49, "danger"],
   ])("a score %s is %s", (score, ton) => {
     expect(tonScore(score)).toBe(ton);
+  });
+});
+
+describe("the filters counted from each row's options", () => {
+  const a = (l: LigneActif, source: string) => (l.actif.sources ?? []).includes(source);
+  // The filters as they were, each option tested against every row.
+  function anciens(
+    groupes: readonly GroupeActifs[],
+    lignes: readonly LigneActif[],
+  ): ListFilter<LigneActif>[] {
+    const categories = [
+      ...new Set(lignes.map((l) => l.actif.categorie).filter((c): c is string => !!c)),
+    ].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0));
+    const etat = configActifs(groupes, lignes, "Sans groupe").filters?.[1];
+    if (!etat) throw new Error("etat");
+    return [
+      {
+        param: "presence",
+        label: "Présence",
+        options: [
+          { id: "deux", label: "Vercel + GitHub", match: (l) => a(l, "vercel") && a(l, "github") },
+          { id: "vercel", label: "Vercel seul", match: (l) => a(l, "vercel") && !a(l, "github") },
+          { id: "github", label: "GitHub seul", match: (l) => a(l, "github") && !a(l, "vercel") },
+          { id: "ostrel", label: "Livré par Ostrel", match: (l) => a(l, "ostrel") },
+        ],
+      },
+      etat,
+      {
+        param: "categorie",
+        label: "Catégorie",
+        options: [
+          ...categories.map(
+            (c): FilterOption<LigneActif> => ({ id: c, label: c, match: (l) => l.actif.categorie === c }),
+          ),
+          { id: "sans", label: "Sans catégorie", match: (l) => !l.actif.categorie },
+        ],
+      },
+      {
+        param: "groupe",
+        label: "Groupe",
+        options: [
+          ...groupes.map(
+            (g): FilterOption<LigneActif> => ({
+              id: g.id,
+              label: g.name ?? "",
+              match: (l) => l.groupes.includes(g.name ?? ""),
+            }),
+          ),
+          { id: "aucun", label: "Sans groupe", match: (l) => l.groupes.length === 0 },
+        ],
+      },
+    ];
+  }
+
+  // Two groups share a name; a category is named "sans", as the id of the rows without one.
+  it.each([
+    [1, ["SaaS", "Vitrine"]],
+    [2, ["SaaS", "sans"]],
+    [3, ["Vitrine", "sans", "Outil"]],
+  ])("count and filter as each option's test did (seed %i)", (graine, categories) => {
+    const hasard = aleatoire(graine);
+    const slugs = Array.from({ length: 24 }, (_, i) => `site-${i}`);
+    const groupes: GroupeActifs[] = [
+      { id: "g1", name: "Clients", slugs: slugs.filter(() => hasard() < 0.4) },
+      { id: "g2", name: "Interne", slugs: slugs.filter(() => hasard() < 0.3) },
+      { id: "g3", name: "Clients", slugs: slugs.filter(() => hasard() < 0.2) },
+      { id: "g4", slugs: ["absent"] },
+    ];
+    const actifs = slugs.map((slug) =>
+      actif(slug, {
+        sources: ["vercel", "github", "ostrel"].filter(() => hasard() < 0.5),
+        categorie: tirer(hasard, [...categories, "", null, undefined]),
+        surveille: tirer(hasard, [true, false, undefined]),
+      }),
+    );
+    const sites = slugs.filter(() => hasard() < 0.7).map((s) => site(s, hasard() < 0.7));
+    const rapports = slugs
+      .filter(() => hasard() < 0.6)
+      .map((s) => rapport(s, "2026-05-01", 70, tirer(hasard, [0, 2])));
+    const lignes = lignesActifs(actifs, sites, rapports, groupes);
+    const config = configActifs(groupes, lignes, "Sans groupe");
+    expect(
+      comparerAuxAnciensFiltres(lignes, config, anciens(groupes, lignes), ["", "site-1"]),
+    ).toBeGreaterThan(100);
   });
 });

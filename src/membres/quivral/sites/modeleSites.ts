@@ -50,6 +50,15 @@ export function presence(actif: Actif): string {
   return v && g ? "Vercel + GitHub" : v ? "Vercel seul" : g ? "GitHub seul" : "Ostrel seul";
 }
 
+/** The presence filter's options of a row: where it is deployed, and "ostrel" when Ostrel delivered it. */
+function presenceDe(l: LigneActif): string | string[] | null {
+  const v = a(l, "vercel");
+  const g = a(l, "github");
+  const ou = v && g ? "deux" : v ? "vercel" : g ? "github" : null;
+  if (!a(l, "ostrel")) return ou;
+  return ou === null ? "ostrel" : [ou, "ostrel"];
+}
+
 const scoreDe = (l: LigneActif) => (typeof l.rapport?.score === "number" ? l.rapport.score : 101);
 const horsLigne = (l: LigneActif) => l.site !== null && l.site.up === false;
 const nom = (l: LigneActif) => l.actif.name ?? l.actif.slug;
@@ -89,18 +98,31 @@ export function configActifs(
       lignes.map((l) => l.actif.categorie).filter((c): c is string => typeof c === "string" && c !== ""),
     ),
   ].sort(parTexte);
+  // A category named "sans" takes that id first: the option of the rows without one then tests them.
+  const sansPris = categories.includes("sans");
   const optionsCategorie: FilterOption<LigneActif>[] = [
-    ...categories.map((c) => ({ id: c, label: c, match: (l: LigneActif) => l.actif.categorie === c })),
-    { id: "sans", label: "Sans catégorie", match: (l) => !l.actif.categorie },
+    ...categories.map((c) => ({ id: c, label: c })),
+    sansPris
+      ? { id: "sans", label: "Sans catégorie", match: (l) => !l.actif.categorie }
+      : { id: "sans", label: "Sans catégorie" },
   ];
+  const categorieDe = (l: LigneActif) => {
+    const c = l.actif.categorie;
+    return !c ? (sansPris ? null : "sans") : typeof c === "string" ? c : null;
+  };
+  // A row names its groups by name: the ids of the groups of each name.
+  const idsParNom = new Map<string, string[]>();
+  for (const g of groupes) {
+    const ids = idsParNom.get(g.name ?? "");
+    if (ids) ids.push(g.id);
+    else idsParNom.set(g.name ?? "", [g.id]);
+  }
   const optionsGroupe: FilterOption<LigneActif>[] = [
-    ...groupes.map((g) => ({
-      id: g.id,
-      label: g.name ?? "",
-      match: (l: LigneActif) => l.groupes.includes(g.name ?? ""),
-    })),
-    { id: "aucun", label: sansGroupe, match: (l) => l.groupes.length === 0 },
+    ...groupes.map((g) => ({ id: g.id, label: g.name ?? "" })),
+    { id: "aucun", label: sansGroupe },
   ];
+  const groupesDe = (l: LigneActif) =>
+    l.groupes.length === 0 ? "aucun" : l.groupes.flatMap((nom) => idsParNom.get(nom) ?? []);
   return {
     searchText: (l) =>
       [l.actif.name, l.actif.url, l.actif.repo, (l.actif.tags ?? []).join(" "), l.actif.categorie]
@@ -111,11 +133,12 @@ export function configActifs(
         param: "presence",
         label: "Présence",
         options: [
-          { id: "deux", label: "Vercel + GitHub", match: (l) => a(l, "vercel") && a(l, "github") },
-          { id: "vercel", label: "Vercel seul", match: (l) => a(l, "vercel") && !a(l, "github") },
-          { id: "github", label: "GitHub seul", match: (l) => a(l, "github") && !a(l, "vercel") },
-          { id: "ostrel", label: "Livré par Ostrel", match: (l) => a(l, "ostrel") },
+          { id: "deux", label: "Vercel + GitHub" },
+          { id: "vercel", label: "Vercel seul" },
+          { id: "github", label: "GitHub seul" },
+          { id: "ostrel", label: "Livré par Ostrel" },
         ],
+        optionOf: presenceDe,
       },
       {
         param: "etat",
@@ -127,8 +150,8 @@ export function configActifs(
           { id: "ignores", label: "Non surveillés", match: (l) => l.actif.surveille === false },
         ],
       },
-      { param: "categorie", label: "Catégorie", options: optionsCategorie },
-      { param: "groupe", label: "Groupe", options: optionsGroupe },
+      { param: "categorie", label: "Catégorie", options: optionsCategorie, optionOf: categorieDe },
+      { param: "groupe", label: "Groupe", options: optionsGroupe, optionOf: groupesDe },
     ],
     sorts: TRIS_ACTIFS,
     defaultSortId: "etat",
