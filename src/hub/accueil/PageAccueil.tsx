@@ -1,12 +1,15 @@
-import { useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Navigate } from "react-router";
 import type { InstantaneTarvo } from "../../runtime/instantanes";
 import { membreTarvo } from "../../runtime/registre";
 import { Ecran, type EtatEcran } from "../../shell/ecran/Ecran";
 import { FileEnAttente } from "../../ui/file/FileEnAttente";
 import { IndexMembre } from "../../ui/index-membre/IndexMembre";
+import { useApercuDeDepart } from "../../ui/liste/useApercuDeDepart";
 import { telechargerExportBase } from "../actions/exportBase";
+import { garderApercuAccueil, lireApercuAccueil, listesAccueil } from "./apercuAccueil";
 import { destinationDemarrage } from "./demarrage";
+import { dateEnTete } from "./modele/textes";
 import { PanneauBudget } from "./PanneauBudget";
 import { TableauCorps } from "./TableauCorps";
 import { type ActionsHub, useActionsCorps } from "./useActionsCorps";
@@ -22,12 +25,33 @@ interface ContenuAccueilProps {
   etat: EtatEcran<InstantaneTarvo>;
   actions?: ActionsHub;
   exporter?: () => Promise<void>;
+  membre?: Parameters<typeof lireApercuAccueil>[0];
+  /** The time whose day the heading shows; now by default. */
+  maintenant?: number;
 }
 
-/** The home's content inside the frame: the queue, the approval's reason, the dashboard and its foot. */
-export function ContenuAccueil({ etat, actions, exporter = telechargerExportBase }: ContenuAccueilProps) {
+/**
+ * The home's content inside the frame: the queue, the approval's reason, the dashboard and its foot.
+ * A start draws what the lists showed, stored with the snapshot for the day, without reading them;
+ * they are read right after that paint.
+ */
+export function ContenuAccueil({
+  etat,
+  actions,
+  exporter = telechargerExportBase,
+  membre = membreTarvo,
+  maintenant,
+}: ContenuAccueilProps) {
   const { armer, regler, refuser, approuver, arreter, motifApprobation } = useActionsCorps(etat, actions);
-  const { vue } = etat;
+  const { vue, cache } = etat;
+  const [jour] = useState(() => dateEnTete(new Date(maintenant ?? Date.now())));
+  const { premier, pret } = useApercuDeDepart(cache, () => lireApercuAccueil(membre, cache, jour));
+  const listes = useMemo(() => premier ?? listesAccueil(cache, jour), [premier, cache, jour]);
+  useEffect(() => {
+    if (!pret) return;
+    const minuterie = setTimeout(() => garderApercuAccueil(membre, cache, listes), 0);
+    return () => clearTimeout(minuterie);
+  }, [pret, membre, cache, listes]);
   const espace = vue.porte === "espace";
   return (
     <div className="accueil">
@@ -38,7 +62,8 @@ export function ContenuAccueil({ etat, actions, exporter = telechargerExportBase
         </p>
       ) : null}
       <TableauCorps
-        snapshot={etat.cache}
+        snapshot={cache}
+        listes={listes}
         variante={espace ? "espace" : "corps"}
         modules={vue.porte === "espace" ? vue.modules : undefined}
         base=""
@@ -52,7 +77,7 @@ export function ContenuAccueil({ etat, actions, exporter = telechargerExportBase
       />
       {espace ? null : (
         <>
-          <PanneauBudget budget={etat.cache.budget} lienReglages="/reglages" />
+          <PanneauBudget budget={cache.budget} lienReglages="/reglages" />
           <p className="accueil__export">
             <button type="button" className="accueil__export-lien" onClick={() => void exporter()}>
               Télécharger un export de secours

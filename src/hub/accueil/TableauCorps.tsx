@@ -1,15 +1,13 @@
 import type { ResultatArret } from "../../membres/ostrel/actions";
 import type { InstantaneTarvo } from "../../runtime/instantanes";
 import type { IdModuleEspace } from "../../runtime/types";
-import { decisionParEvenement, lireDecisions, lireEvenements, parMiseAJourCroissante } from "../vocabulaire";
+import { LIGNES_ACCUEIL, type ListesAccueil } from "./apercuAccueil";
 import { BandeActivite } from "./BandeActivite";
 import { ConsoleMivak } from "./ConsoleMivak";
 import { FileCorps } from "./FileCorps";
 import { GrilleMembres } from "./GrilleMembres";
 import { filtrerBrief } from "./modele/brief";
-import { plusRecentsDabord } from "./modele/flux";
 import type { Variante } from "./modele/membres";
-import { dateEnTete } from "./modele/textes";
 import { PanneauAttention } from "./PanneauAttention";
 import { PanneauBrief } from "./PanneauBrief";
 import { PanneauFlux } from "./PanneauFlux";
@@ -19,6 +17,8 @@ import { PipelineProjets } from "./PipelineProjets";
 
 export interface TableauCorpsProps {
   snapshot: InstantaneTarvo;
+  /** What the home shows of the snapshot's lists, and the day it was derived for. */
+  listes: ListesAccueil;
   variante?: Variante;
   modules?: readonly IdModuleEspace[] | readonly string[];
   /** The route prefix of the hub's pages: "" on the home. */
@@ -32,9 +32,10 @@ export interface TableauCorpsProps {
   arreter: (jobId: string) => Promise<ResultatArret>;
 }
 
-/** The supervision dashboard of the whole body, drawn from the hub's snapshot. */
+/** The supervision dashboard of the whole body, drawn from the hub's snapshot and what its lists show. */
 export function TableauCorps({
   snapshot,
+  listes,
   variante = "corps",
   modules,
   base,
@@ -48,9 +49,7 @@ export function TableauCorps({
 }: TableauCorpsProps) {
   const corps = snapshot.corps;
   const equipe = variante === "corps";
-  const evenements = plusRecentsDabord(lireEvenements(snapshot.evenements));
-  // Handed oldest update first, so that the latest update of an event's decisions gives its state.
-  const verdicts = decisionParEvenement(parMiseAJourCroissante(lireDecisions(snapshot.decisions)));
+  const verdicts = new Map(listes.verdicts);
   const racineOstrel = corps.liens.ostrel;
 
   return (
@@ -59,7 +58,7 @@ export function TableauCorps({
         <h1 className="accueil-tableau-corps__titre">
           {equipe ? "Tarvo · Supervision" : "Tarvo · Votre espace"}
         </h1>
-        <p className="accueil-tableau-corps__date">{dateEnTete()}</p>
+        <p className="accueil-tableau-corps__date">{listes.jour}</p>
       </header>
 
       <PanneauBrief brief={filtrerBrief(snapshot.brief, corps.validation)} />
@@ -68,22 +67,24 @@ export function TableauCorps({
         <FileCorps items={corps.validation} />
         <PanneauFlux
           className="accueil-tableau-corps__flux"
-          events={evenements}
+          events={listes.evenements}
           verdicts={verdicts}
           total={snapshot.evenementsTotal}
+          maxRows={LIGNES_ACCUEIL}
           lienEvenement={lienEvenement}
           lienFlux={`${base}/evenements`}
         />
         {equipe ? (
           <PanneauOrchestration
             orchestration={snapshot.orchestration}
-            decisions={snapshot.decisions}
+            decisions={listes.enAttente}
             armer={armer}
             regler={regler}
             approuver={approuver}
             refuser={refuser}
             lienDecision={lienDecision}
             lienOrchestration={`${base}/orchestration`}
+            maxPendingRows={LIGNES_ACCUEIL}
           />
         ) : null}
       </div>
