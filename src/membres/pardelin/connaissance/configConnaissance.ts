@@ -18,6 +18,7 @@ export interface LigneConnaissance {
 }
 
 const COLLATION = new Intl.Collator("fr");
+const ID_TYPE = new Map<string, string>(TYPE_CONNAISSANCE_ORDRE.map((t) => [t, t.toLowerCase()]));
 
 /** A tag's filter id: lower case, each run of white space turned into "-". */
 export const cleTag = (tag: string) => tag.toLowerCase().replace(/\s+/g, "-");
@@ -57,8 +58,8 @@ export function configConnaissance(lignes: readonly LigneConnaissance[]): ListCo
         options: TYPE_CONNAISSANCE_ORDRE.map((t) => ({
           id: t.toLowerCase(),
           label: TYPE_CONNAISSANCE_LABELS[t],
-          match: (l: LigneConnaissance) => l.type === t,
         })),
+        optionOf: (l) => ID_TYPE.get(l.type),
       },
       {
         param: "tag",
@@ -66,16 +67,17 @@ export function configConnaissance(lignes: readonly LigneConnaissance[]): ListCo
         options: optionsPar<LigneConnaissance>(
           lignes.flatMap((l) => l.tags),
           cleTag,
-          (l) => l.clesTags,
         ),
+        optionOf: (l) => l.clesTags,
       },
       {
         param: "etat",
         label: "État",
         options: [
-          { id: "actif", label: "Actives", match: (l) => l.entree.active === true },
-          { id: "inactif", label: "Inactives", match: (l) => l.entree.active === false },
+          { id: "actif", label: "Actives" },
+          { id: "inactif", label: "Inactives" },
         ],
+        optionOf: (l) => (l.entree.active === true ? "actif" : l.entree.active === false ? "inactif" : null),
       },
     ],
     sorts: [

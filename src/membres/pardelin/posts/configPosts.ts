@@ -57,19 +57,14 @@ export function configPosts(lignes: readonly LignePost[]): ListConfig<LignePost>
       {
         param: "statut",
         label: "Statut",
-        options: STATUT_ORDRE.map((s) => {
-          const id = s.toLowerCase();
-          return { id, label: STATUT_META[s].label, match: (l: LignePost) => l.statut === id };
-        }),
+        options: STATUT_ORDRE.map((s) => ({ id: s.toLowerCase(), label: STATUT_META[s].label })),
+        optionOf: (l) => l.statut,
       },
       {
         param: "reseau",
         label: "Réseau",
-        options: reseaux.map((k) => ({
-          id: k.toLowerCase(),
-          label: PLATEFORME_META[k].label,
-          match: (l: LignePost) => l.reseaux.includes(k),
-        })),
+        options: reseaux.map((k) => ({ id: k.toLowerCase(), label: PLATEFORME_META[k].label })),
+        optionOf: (l) => l.reseaux.map((k) => k.toLowerCase()),
       },
     ],
     sorts: [

@@ -8,6 +8,7 @@ import { ListControls } from "../../../ui/liste/ListControls";
 import type { ListConfig, ListState } from "../../../ui/liste/types";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
 import { dansLesJours, jourCourt, noteLue, texte } from "../modele";
+import { siteDe } from "../tickets/configTickets";
 import { Etoiles } from "./Etoiles";
 
 export interface FeedbackListProps {
@@ -34,16 +35,17 @@ export function configRetours(
       {
         param: "note",
         label: "Note",
-        options: [5, 4, 3, 2, 1].map((n) => ({
-          id: String(n),
-          label: `${n}★`,
-          match: (r: RetourClient) => noteLue(r) === n,
-        })),
+        options: [5, 4, 3, 2, 1].map((n) => ({ id: String(n), label: `${n}★` })),
+        optionOf: (r) => {
+          const n = noteLue(r);
+          return n === null ? null : String(n);
+        },
       },
       {
         param: "site",
         label: "Site",
-        options: sites.map((s) => ({ id: s, label: s, match: (r: RetourClient) => r.slug === s })),
+        options: sites.map((s) => ({ id: s, label: s })),
+        optionOf: siteDe,
       },
       {
         param: "periode",

@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
 import type { Categorie } from "../../../runtime/instantanes/yelk";
-import { configDocuments, construireArbre, indexer, type LigneDocument, tailleListe } from "./arbre";
+import { aleatoire } from "../../../test/aleatoire";
+import { comparerAuxAnciensFiltres, tirer } from "../../../test/comparerFiltres";
+import { calculerListe } from "../../../ui/liste/calculerListe";
+import type { FilterOption, ListFilter } from "../../../ui/liste/types";
+import {
+  configDocuments,
+  construireArbre,
+  type Dossier,
+  type EntreeIndex,
+  indexer,
+  type LigneDocument,
+  tailleListe,
+} from "./arbre";
 
 const cat = (
   id: string,
@@ -75,9 +87,12 @@ describe("the folder tree", () => {
       ligne("x", "profond"),
       ligne("t", "tic"),
     ];
-    const filtre = configDocuments(arbre, index).filters?.find((f) => f.param === param);
-    const option = filtre?.options.find((o) => o.id === id);
-    expect(lignes.filter((l) => option?.match?.(l)).map((l) => l.id)).toEqual(attendu);
+    // A sub-folder is chosen under its parents.
+    const choix: Record<string, string> = { dossier: "maison", "sous-dossier": "factures", [param]: id };
+    const gardees = new Set(
+      calculerListe(lignes, configDocuments(arbre, index), (nom) => choix[nom] ?? null).rows,
+    );
+    expect(lignes.filter((l) => gardees.has(l)).map((l) => l.id)).toEqual(attendu);
   });
 
   it.each([
@@ -87,5 +102,53 @@ describe("the folder tree", () => {
     [2_621_440, "2.5 Mo"],
   ])("a size of %i bytes reads %s in the list", (octets, texte) => {
     expect(tailleListe(octets)).toBe(texte);
+  });
+});
+
+describe("the folder filters counted from each document's folder", () => {
+  // The filters as they were, each option tested against every row.
+  function anciens(arbre: readonly Dossier[], index: Map<string, EntreeIndex>): ListFilter<LigneDocument>[] {
+    const entree = (l: LigneDocument) => (l.categoryId === null ? undefined : index.get(l.categoryId));
+    const dossiers: FilterOption<LigneDocument>[] = arbre.map((r) => ({
+      id: r.id,
+      label: r.nom,
+      match: (l) => entree(l)?.racine === r.id,
+    }));
+    dossiers.push({ id: "sans", label: "à ranger", match: (l) => l.categoryId === null });
+    const seconds: FilterOption<LigneDocument>[] = [];
+    const troisiemes: FilterOption<LigneDocument>[] = [];
+    for (const r of arbre)
+      for (const s of r.sous ?? []) {
+        seconds.push({ id: s.id, label: s.nom, parent: r.id, match: (l) => entree(l)?.second === s.id });
+        for (const t of s.sous ?? [])
+          troisiemes.push({ id: t.id, label: t.nom, parent: s.id, match: (l) => l.categoryId === t.id });
+      }
+    return [
+      { param: "dossier", label: "Dossier", options: dossiers },
+      { param: "sous-dossier", label: "Sous-dossier", dependsOn: "dossier", options: seconds },
+      {
+        param: "sous-sous-dossier",
+        label: "Sous-sous-dossier",
+        dependsOn: "sous-dossier",
+        options: troisiemes,
+      },
+    ];
+  }
+
+  it.each([1, 2, 3])("count and filter as each option's test did (seed %i)", (graine) => {
+    const hasard = aleatoire(graine);
+    const categories = [...CATEGORIES, cat("impots", "Impôts", "pro"), cat("tva", "TVA", "impots")];
+    const arbre = construireArbre(categories);
+    const index = indexer(arbre);
+    const ids = [...categories.map((c) => c.id), "perdue", null];
+    const lignes = Array.from({ length: 30 }, (_, i) => ({
+      ...ligne(`doc${i}`, tirer(hasard, ids)),
+      name: tirer(hasard, ["facture", "contrat", "relevé"]),
+    }));
+    const cas = comparerAuxAnciensFiltres(lignes, configDocuments(arbre, index), anciens(arbre, index), [
+      "",
+      "facture",
+    ]);
+    expect(cas).toBeGreaterThan(50);
   });
 });

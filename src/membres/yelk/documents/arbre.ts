@@ -104,30 +104,38 @@ export function configDocuments(
   index: Map<string, EntreeIndex>,
 ): ListConfig<LigneDocument> {
   const entree = (l: LigneDocument) => (l.categoryId === null ? undefined : index.get(l.categoryId));
-  const dossiers: FilterOption<LigneDocument>[] = arbre.map((r) => ({
-    id: r.id,
-    label: r.nom,
-    match: (l) => entree(l)?.racine === r.id,
-  }));
-  dossiers.push({ id: "sans", label: "à ranger", match: (l) => l.categoryId === null });
+  const dossiers: FilterOption<LigneDocument>[] = arbre.map((r) => ({ id: r.id, label: r.nom }));
+  dossiers.push({ id: "sans", label: "à ranger" });
   const seconds: FilterOption<LigneDocument>[] = [];
   const troisiemes: FilterOption<LigneDocument>[] = [];
   for (const r of arbre)
     for (const s of r.sous ?? []) {
-      seconds.push({ id: s.id, label: s.nom, parent: r.id, match: (l) => entree(l)?.second === s.id });
-      for (const t of s.sous ?? [])
-        troisiemes.push({ id: t.id, label: t.nom, parent: s.id, match: (l) => l.categoryId === t.id });
+      seconds.push({ id: s.id, label: s.nom, parent: r.id });
+      for (const t of s.sous ?? []) troisiemes.push({ id: t.id, label: t.nom, parent: s.id });
     }
   return {
     searchText: texteRecherche,
     filters: [
-      { param: "dossier", label: "Dossier", options: dossiers },
-      { param: "sous-dossier", label: "Sous-dossier", dependsOn: "dossier", options: seconds },
+      {
+        param: "dossier",
+        label: "Dossier",
+        options: dossiers,
+        optionOf: (l) => (l.categoryId === null ? "sans" : (entree(l)?.racine ?? null)),
+      },
+      {
+        param: "sous-dossier",
+        label: "Sous-dossier",
+        dependsOn: "dossier",
+        options: seconds,
+        optionOf: (l) => entree(l)?.second,
+      },
       {
         param: "sous-sous-dossier",
         label: "Sous-sous-dossier",
         dependsOn: "sous-dossier",
         options: troisiemes,
+        // A folder of the first two levels is no option of the third: it counts nowhere there.
+        optionOf: (l) => l.categoryId,
       },
     ],
     sorts: [

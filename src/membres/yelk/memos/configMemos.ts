@@ -19,26 +19,23 @@ export const TRIS_MEMOS: ListSort<Capture>[] = [
   },
 ];
 
+const ID_GENRE = new Map<unknown, string>(GENRES_CAPTURE.map((g) => [g.kind, g.kind.toLowerCase()]));
+const ID_STATUT = new Map<unknown, string>(STATUTS_CAPTURE.map((s) => [s.status, s.status.toLowerCase()]));
+
 export const CONFIG_MEMOS: ListConfig<Capture> = {
   searchText: (c) => `${texte(c.content)} ${texte(c.sentTo)}`,
   filters: [
     {
       param: "categorie",
       label: "Catégorie",
-      options: GENRES_CAPTURE.map((g) => ({
-        id: g.kind.toLowerCase(),
-        label: g.label,
-        match: (c: Capture) => c.kind === g.kind,
-      })),
+      options: GENRES_CAPTURE.map((g) => ({ id: g.kind.toLowerCase(), label: g.label })),
+      optionOf: (c) => ID_GENRE.get(c.kind),
     },
     {
       param: "statut",
       label: "Statut",
-      options: STATUTS_CAPTURE.map((s) => ({
-        id: s.status.toLowerCase(),
-        label: s.label,
-        match: (c: Capture) => c.status === s.status,
-      })),
+      options: STATUTS_CAPTURE.map((s) => ({ id: s.status.toLowerCase(), label: s.label })),
+      optionOf: (c) => ID_STATUT.get(c.status),
     },
   ],
   sorts: TRIS_MEMOS,

@@ -1,7 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { type InstantaneYelk, videYelk } from "../../../runtime/instantanes/yelk";
 import type { EntreeFile } from "../../../runtime/types";
-import { configTickets, lignesLectures, lignesTickets, passeRecherche, suggestions } from "./modeleTickets";
+import { aleatoire } from "../../../test/aleatoire";
+import { comparerAuxAnciensFiltres, tirer } from "../../../test/comparerFiltres";
+import { calculerListe } from "../../../ui/liste/calculerListe";
+import { optionsPar } from "../../../ui/liste/optionsPar";
+import type { ListFilter } from "../../../ui/liste/types";
+import {
+  categoriesTickets,
+  configTickets,
+  idEntreprise,
+  type LigneTicket,
+  lignesLectures,
+  lignesTickets,
+  passeRecherche,
+  suggestions,
+} from "./modeleTickets";
 
 const MAINTENANT = Date.parse("2025-03-20T12:00:00.000Z");
 const JOUR = 86_400_000;
@@ -53,8 +67,8 @@ const cache: InstantaneYelk = {
 const lignes = lignesTickets(cache.tickets, cache.categories);
 const config = configTickets(lignes, cache.categories, MAINTENANT);
 const garder = (param: string, id: string) => {
-  const option = config.filters?.find((f) => f.param === param)?.options.find((o) => o.id === id);
-  return lignes.filter((l) => option?.match?.(l)).map((l) => l.id);
+  const gardees = new Set(calculerListe(lignes, config, (nom) => (nom === param ? id : null)).rows);
+  return lignes.filter((l) => gardees.has(l)).map((l) => l.id);
 };
 
 describe("the receipt list", () => {
@@ -144,5 +158,67 @@ describe("readings and suggestions", () => {
         procheNom: null,
       },
     ]);
+  });
+});
+
+describe("the receipt filters counted from each row's option", () => {
+  const COLLATION = new Intl.Collator("fr");
+  it.each([1, 2, 3])("count and filter as each option's test did (seed %i)", (graine) => {
+    const hasard = aleatoire(graine);
+    const categories = [
+      { id: "k1", kind: "TICKET", name: "Carburant" },
+      { id: "k2", kind: "TICKET", name: "Courses" },
+      { id: "d1", kind: "DOCUMENT", name: "Factures" },
+    ];
+    const tickets = Array.from({ length: 30 }, (_, i) => ({
+      id: `t${i}`,
+      documentId: `d${i}`,
+      createdAt: "x",
+      entreprise: tirer(hasard, ["Café du port", "café du  port", "Leroy Merlin", ""]),
+      date: tirer(
+        hasard,
+        [2, 20, 200, 500].map((j) => new Date(MAINTENANT - j * JOUR).toISOString()),
+      ),
+      totalCents: 100 * i,
+      categoryId: tirer(hasard, ["k1", "k2", "d1", "sans", "perdue", null]),
+      regime: tirer(hasard, ["PERSO", "PRO", "perso", ""]),
+    }));
+    const lignes = lignesTickets(tickets, categories);
+    const config = configTickets(lignes, categories, MAINTENANT);
+    const periode = config.filters?.[3];
+    if (!periode) throw new Error("periode");
+    const anciens: ListFilter<LigneTicket>[] = [
+      {
+        param: "entreprise",
+        label: "Entreprise",
+        options: optionsPar<LigneTicket>(
+          lignes.map((l) => l.entreprise),
+          idEntreprise,
+          (l) => l.cleEntreprise,
+        ).sort((a, b) => COLLATION.compare(a.label, b.label)),
+      },
+      {
+        param: "categorie",
+        label: "Catégorie",
+        options: [
+          ...categoriesTickets(categories).map((c) => ({
+            id: c.id,
+            label: c.name ?? "",
+            match: (l: LigneTicket) => l.categoryId === c.id,
+          })),
+          { id: "sans", label: "à ranger", match: (l: LigneTicket) => l.categoryId === null },
+        ],
+      },
+      {
+        param: "regime",
+        label: "Régime",
+        options: [
+          { id: "perso", label: "Perso", match: (l) => l.regime === "PERSO" },
+          { id: "pro", label: "Pro", match: (l) => l.regime === "PRO" },
+        ],
+      },
+      periode,
+    ];
+    expect(comparerAuxAnciensFiltres(lignes, config, anciens)).toBeGreaterThan(50);
   });
 });

@@ -160,28 +160,27 @@ export function configTickets(
         options: optionsPar<LigneTicket>(
           lignes.map((l) => l.entreprise),
           idEntreprise,
-          (l) => l.cleEntreprise,
         ).sort((a, b) => COLLATION.compare(a.label, b.label)),
+        optionOf: (l) => l.cleEntreprise,
       },
       {
         param: "categorie",
         label: "Catégorie",
         options: [
-          ...categoriesTickets(categories).map((c) => ({
-            id: c.id,
-            label: texte(c.name),
-            match: (l: LigneTicket) => l.categoryId === c.id,
-          })),
-          { id: "sans", label: "à ranger", match: (l: LigneTicket) => l.categoryId === null },
+          ...categoriesTickets(categories).map((c) => ({ id: c.id, label: texte(c.name) })),
+          { id: "sans", label: "à ranger" },
         ],
+        // A category id that no option carries counts nowhere, as "sans" is the rows without one.
+        optionOf: (l) => (l.categoryId === null ? "sans" : l.categoryId === "sans" ? null : l.categoryId),
       },
       {
         param: "regime",
         label: "Régime",
         options: [
-          { id: "perso", label: "Perso", match: (l) => l.regime === "PERSO" },
-          { id: "pro", label: "Pro", match: (l) => l.regime === "PRO" },
+          { id: "perso", label: "Perso" },
+          { id: "pro", label: "Pro" },
         ],
+        optionOf: (l) => (l.regime === "PERSO" ? "perso" : l.regime === "PRO" ? "pro" : null),
       },
       {
         param: "periode",
