@@ -1,18 +1,27 @@
 import { useMemo, useRef, useState } from "react";
-import { Link } from "react-router";
+import { Link, useSearchParams } from "react-router";
 import { EmptyState } from "../../../../ui/EmptyState";
 import { ListControls } from "../../../../ui/liste/ListControls";
+import { etatPremierePage } from "../../../../ui/liste/premierePage";
 import type { ListState } from "../../../../ui/liste/types";
+import { useFenetre } from "../../../../ui/liste/useFenetre";
 import { useListControls } from "../../../../ui/liste/useListControls";
 import { TEXTES_COURRIER } from "../textes";
-import type { CourrierVesk, EtatMail, ResultatGeste } from "../types";
+import type { CourrierVesk, EtatMail, Mail, ResultatGeste } from "../types";
+import { type ApercuCourrier, chiffresCourrier } from "./apercuCourrier";
 import { CONFIG_COURRIER, parametresDepart } from "./configListe";
 import { LigneMail } from "./LigneMail";
 
 const T = TEXTES_COURRIER.liste;
 
 export interface ProprietesCourrierBoite {
-  courrier: CourrierVesk;
+  /** The box; null while its stored first rows (`premiere`) stand for it. */
+  courrier: CourrierVesk | null;
+  /**
+   * The first rows stored with the snapshot, drawn while the query is the default one before the
+   * mails are read (the page hands null and the box once the first paint is done).
+   */
+  premiere?: ApercuCourrier | null;
   lienFiche: (id: string) => string;
   lienComptes: string;
   changerEtat: (id: string, etat: EtatMail) => void;
@@ -23,9 +32,16 @@ export interface ProprietesCourrierBoite {
 
 type Armee = "selection" | "sauf" | null;
 
+const AUCUN: readonly Mail[] = [];
+/** A row's height before one is measured. */
+const HAUTEUR_ESTIMEE = 76;
+/** The query the list writes into the route when it opens with none. */
+const QUERY_DEPART = new URLSearchParams(parametresDepart({})).toString();
+
 /** The mails of every connected box in one list, with the poll and the deletion from Vesk. */
 export function CourrierBoite(proprietes: ProprietesCourrierBoite) {
-  if (proprietes.courrier.comptes.length === 0) {
+  const comptes = proprietes.premiere?.chiffres.comptes ?? proprietes.courrier?.comptes.length ?? 0;
+  if (comptes === 0) {
     return (
       <EmptyState
         title={T.videTitre}
@@ -40,6 +56,7 @@ export function CourrierBoite(proprietes: ProprietesCourrierBoite) {
 
 function ListeCourrier({
   courrier,
+  premiere,
   lienFiche,
   lienComptes,
   changerEtat,
@@ -48,7 +65,12 @@ function ListeCourrier({
   initiaux,
 }: ProprietesCourrierBoite) {
   const [depart] = useState(() => parametresDepart(initiaux));
-  const liste = useListControls(courrier.mails, CONFIG_COURRIER, depart);
+  const [query] = useSearchParams();
+  // The stored first rows stand for the list while the query is the default one.
+  const apercu = premiere && ["", QUERY_DEPART].includes(query.toString()) ? premiere : null;
+  const etatListe = useListControls(apercu || !courrier ? AUCUN : courrier.mails, CONFIG_COURRIER, depart);
+  const liste = apercu ? etatPremierePage(apercu.page, apercu.mails, (m) => m, etatListe) : etatListe;
+  const chiffres = apercu?.chiffres ?? (courrier ? chiffresCourrier(courrier) : null);
   const [occupe, setOccupe] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [selection, setSelection] = useState<Set<string> | null>(null);
@@ -65,6 +87,11 @@ function ListeCourrier({
     () => (selection ? affiches.filter((m) => !selection.has(m.id)).map((m) => m.id) : []),
     [affiches, selection],
   );
+  // Only the rows on screen (and a margin) are drawn; spacers keep the list's height.
+  const lignes = useRef<HTMLUListElement>(null);
+  const fenetre = useFenetre(affiches.length, lignes, HAUTEUR_ESTIMEE, affiches);
+  // Drawn from the stored first rows, the list holds only those: the others are holes.
+  const visibles = affiches.slice(fenetre.debut, fenetre.fin).filter((m) => m !== undefined);
 
   async function occuper(tache: () => Promise<void>) {
     if (enCours.current) return;
@@ -130,7 +157,7 @@ function ListeCourrier({
     <div className="courrier-liste">
       <div className="courrier-liste__compteurs">
         <p className="courrier-discret">
-          {T.compteurs(courrier.aTraiter, courrier.importants, courrier.comptes.length)}
+          {chiffres ? T.compteurs(chiffres.aTraiter, chiffres.importants, chiffres.comptes) : null}
         </p>
         <div className="courrier-boutons">
           <Link className="courrier-bouton courrier-bouton--discret" to={lienComptes}>
@@ -199,11 +226,14 @@ function ListeCourrier({
 
       {affiches.length === 0 ? (
         <p className="courrier-discret courrier-liste__vide">
-          {courrier.mails.length === 0 ? T.rienReleve : T.aucunResultat}
+          {chiffres?.mails === 0 ? T.rienReleve : T.aucunResultat}
         </p>
       ) : (
-        <ul className="courrier-liste__lignes">
-          {affiches.map((mail) => (
+        <ul className="courrier-liste__lignes" ref={lignes}>
+          {fenetre.avant > 0 ? (
+            <li className="courrier-liste__espace" aria-hidden="true" style={{ height: fenetre.avant }} />
+          ) : null}
+          {visibles.map((mail) => (
             <LigneMail
               key={mail.id}
               mail={mail}
@@ -217,12 +247,15 @@ function ListeCourrier({
               maintenant={maintenant}
             />
           ))}
+          {fenetre.apres > 0 ? (
+            <li className="courrier-liste__espace" aria-hidden="true" style={{ height: fenetre.apres }} />
+          ) : null}
         </ul>
       )}
 
-      {courrier.mailsTotal > courrier.mails.length ? (
+      {chiffres && chiffres.mailsTotal > chiffres.mails ? (
         <p className="courrier-discret courrier-liste__poche">
-          {T.enPoche(courrier.mails.length, courrier.mailsTotal)}
+          {T.enPoche(chiffres.mails, chiffres.mailsTotal)}
         </p>
       ) : null}
     </div>

@@ -24,7 +24,7 @@ export function LigneMail({ mail, lien, coche, changerEtat, maintenant }: Propri
     mail.importance === 3 || mail.importance === 2 || mail.importance === 1 ? mail.importance : null;
   const classes = mail.lu === false ? "courrier-ligne courrier-ligne--non-lu" : "courrier-ligne";
   return (
-    <li className={classes}>
+    <li className={classes} data-ligne="">
       {coche ? (
         <input
           type="checkbox"

@@ -1,14 +1,16 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
 import type { InstantaneVesk } from "../../../../runtime/instantanes";
 import { membreVesk } from "../../../../runtime/registre";
 import { Ecran, type EtatEcran } from "../../../../shell/ecran/Ecran";
 import { FileEnAttente } from "../../../../ui/file/FileEnAttente";
+import { useApercuDeDepart } from "../../../../ui/liste/useApercuDeDepart";
 import { PageHeader } from "../../../../ui/PageHeader";
 import { actionsCourrier } from "../actions";
 import { TEXTES_COURRIER } from "../textes";
 import { courrierDe, type EtatMail } from "../types";
 import "../courrier.css";
+import { garderApercuCourrier, lireApercuCourrier } from "./apercuCourrier";
 import { CourrierBoite } from "./CourrierBoite";
 
 const T = TEXTES_COURRIER.liste;
@@ -20,16 +22,37 @@ export const LIEN_COMPTES = "/vesk/courrier/comptes";
 const libelleEtat = (etat: EtatMail): string =>
   etat === "TRAITE" ? L.traite : etat === "ARCHIVE" ? L.archive : L.rouvert;
 
-function ContenuCourrier({ etat }: { etat: EtatEcran<InstantaneVesk> }) {
+export interface ContenuCourrierProps {
+  etat: EtatEcran<InstantaneVesk>;
+  membre?: Parameters<typeof lireApercuCourrier>[0];
+}
+
+/**
+ * The list inside its frame. A start with the default query draws the first rows stored with the
+ * snapshot, without reading its mails; the mails are read right after that paint.
+ */
+export function ContenuCourrier({ etat, membre = membreVesk }: ContenuCourrierProps) {
   const [query] = useSearchParams();
   const [initiaux] = useState(() => Object.fromEntries(query));
-  const courrier = courrierDe(etat.cache);
+  const { cache } = etat;
+  const { premier, pret } = useApercuDeDepart(cache, () =>
+    Object.keys(initiaux).length === 0 ? lireApercuCourrier(membre, cache) : null,
+  );
+  const courrier = premier ? null : courrierDe(cache);
+  // Once drawn from the mails, this snapshot's first rows are kept for the next start.
+  useEffect(() => {
+    if (!pret) return;
+    const minuterie = setTimeout(() => garderApercuCourrier(membre, cache), 0);
+    return () => clearTimeout(minuterie);
+  }, [pret, membre, cache]);
+  const aTraiter = premier ? premier.chiffres.aTraiter : (courrier?.aTraiter ?? 0);
   return (
     <div className="courrier-page">
-      <PageHeader title={T.titre} count={T.compte(courrier.aTraiter)} />
+      <PageHeader title={T.titre} count={T.compte(aTraiter)} />
       <FileEnAttente entrees={etat.attente} />
       <CourrierBoite
         courrier={courrier}
+        premiere={premier}
         lienFiche={lienFicheMail}
         lienComptes={LIEN_COMPTES}
         initiaux={initiaux}
