@@ -11,7 +11,8 @@ import { lancerServeurLocal } from "../e2e/serveurLocal";
 import { chronometrer, deposerInstantane, instantaneVesk, mediane, mesurer, ralentir } from "./page";
 import { ecrireRapport, noter } from "./rapport";
 
-const DIST = join(new URL("..", import.meta.url).pathname, "dist");
+// The build that the local server serves (another folder may be named, as for the journeys).
+const DIST = process.env.ELVORNE_E2E_DIST ?? join(new URL("..", import.meta.url).pathname, "dist");
 const PROSPECTS = 10_000;
 const PEU = 100;
 const TOURS_FRAPPES = 3;

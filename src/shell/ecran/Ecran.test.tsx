@@ -42,8 +42,11 @@ function servirVues() {
 }
 
 let montages: number;
+let dessins: number;
 
 function Contenu({ cache, enAttente }: { cache: InstantaneDeTest; enAttente: Set<string> }) {
+  // Drawn again each time the frame draws: its props are built again at each drawing.
+  dessins += 1;
   useEffect(() => {
     montages += 1;
   }, []);
@@ -98,6 +101,7 @@ beforeEach(() => {
   nouvelAppareil();
   servirVues();
   montages = 0;
+  dessins = 0;
 });
 
 afterEach(() => {
@@ -294,6 +298,23 @@ describe("Ecran: moving between routes", () => {
     expect(vesk.synchroniser).toHaveBeenCalledTimes(1);
     expect(appelsVue).toHaveLength(1);
     expect(montages).toBe(1);
+  });
+
+  it("does not draw the frame again on a change of query alone, but does on a new snapshot", async () => {
+    ouvrirSessionDeTest();
+    const vesk = membreDeTest("vesk", SERVI);
+    application({ vesk }, "/vesk");
+    await waitFor(() => expect(vesk.synchroniser).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(appelsVue).toHaveLength(1));
+    const avant = dessins;
+    await userEvent.click(screen.getByRole("link", { name: "vesk trié" }));
+    expect(lieu()).toBe("/vesk?tri=score");
+    expect(dessins).toBe(avant);
+    // The frame still draws when its own state changes: a new snapshot, after a refresh.
+    vesk.synchroniser.mockResolvedValueOnce({ ok: true, snapshot: { ...SERVI, elements: ["a", "b", "c"] } });
+    await userEvent.click(screen.getByRole("button", { name: "Actualiser" }));
+    await screen.findByText(/Contenu a,b,c/);
+    expect(dessins).toBeGreaterThan(avant);
   });
 
   it("mounts a new frame on another route of the same member without splash", async () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Navigate, useNavigate } from "react-router";
+import { Navigate } from "react-router";
 import { attributsTheme } from "../../app/theme";
 import { membreParCle, nomAffiche, racineMembre } from "../../runtime/annuaire";
 import { ecrireVue, lireIdentifiants, lireSession, lireVue } from "../../runtime/session";
@@ -89,7 +89,6 @@ function EcranInterieur<S extends InstantaneServi>({
   nom,
 }: ProprietesEcran<S> & { nom: string }) {
   const cle = membre.cle;
-  const navigate = useNavigate();
   const boucle = useMembre(membre);
   const [vue, setVue] = useState<VuePorte>(() => lireVue());
   const [selecteurOuvert, setSelecteurOuvert] = useState(false);
@@ -117,13 +116,11 @@ function EcranInterieur<S extends InstantaneServi>({
     marquerAffiche(cle);
   }, [cle]);
 
+  // The frame reads neither the address nor the route's matches: a change of the query alone (a
+  // keystroke in a list's search) draws again only the parts that read it, not the frame.
   const ouvert = membreOuvert(cle, vue);
-  useEffect(() => {
-    if (boucle.sessionRefusee) navigate("/auth", { replace: true });
-    else if (!ouvert) navigate("/", { replace: true });
-  }, [boucle.sessionRefusee, ouvert, navigate]);
-
-  if (!ouvert || boucle.sessionRefusee) return null;
+  if (boucle.sessionRefusee) return <Navigate to="/auth" replace />;
+  if (!ouvert) return <Navigate to="/" replace />;
 
   const etat: EtatEcran<S> = {
     cache: boucle.cache,
