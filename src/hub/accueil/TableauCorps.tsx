@@ -47,7 +47,7 @@ export function TableauCorps({
   refuser,
   arreter,
 }: TableauCorpsProps) {
-  const corps = snapshot.corps;
+  const corps = listes.corps;
   const equipe = variante === "corps";
   const verdicts = new Map(listes.verdicts);
   const racineOstrel = corps.liens.ostrel;

@@ -1,8 +1,16 @@
 // What the hub's home draws from the snapshot's lists (the event flow's rows, their verdicts, the
-// decisions that wait), kept next to the snapshot under its version for one local day: the next
-// start of that day draws the home from it without reading the lists.
+// decisions that wait) and the body's summary (too long to be among the fields a start hands out
+// at once), kept next to the snapshot under its version for one local day: the next start of that
+// day draws the home from it without reading the lists.
 import { ecrireApercu, lireApercu } from "../../runtime/apercus";
-import type { Decision as DecisionCache, InstantaneTarvo } from "../../runtime/instantanes";
+import {
+  type Decision as DecisionCache,
+  FORME_RESUME_CORPS,
+  type InstantaneTarvo,
+  lire,
+  malForme,
+  type ResumeCorps,
+} from "../../runtime/instantanes";
 import type { Membre } from "../../runtime/types";
 import {
   decisionParEvenement,
@@ -28,6 +36,8 @@ export interface ListesAccueil {
   verdicts: [string, EtatDecision][];
   /** The decisions that wait, newest first, as many as the home shows. */
   enAttente: DecisionCache[];
+  /** The body's summary. */
+  corps: ResumeCorps;
 }
 
 type MembreTarvo = Pick<Membre<InstantaneTarvo>, "cle" | "versionDe">;
@@ -50,7 +60,7 @@ export function listesAccueil(snapshot: InstantaneTarvo, jour: string): ListesAc
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0))
     .slice(0, LIGNES_ACCUEIL)
     .map((d): DecisionCache => ({ ...d }));
-  return { jour, evenements, verdicts, enAttente };
+  return { jour, evenements, verdicts, enAttente, corps: snapshot.corps };
 }
 
 const estFiche = (v: unknown): v is Record<string, unknown> =>
@@ -76,7 +86,8 @@ const CHAMPS_DECISION = [
 /** The record read back, when it is whole and of this day; null otherwise. */
 export function lireListesAccueil(brut: unknown, jour: string): ListesAccueil | null {
   if (!estFiche(brut) || brut.jour !== jour) return null;
-  const { evenements, verdicts, enAttente } = brut;
+  const { evenements, verdicts, enAttente, corps } = brut;
+  if (!estFiche(corps) || malForme(FORME_RESUME_CORPS, corps)) return null;
   if (!Array.isArray(evenements)) return null;
   if (!evenements.every((e) => textes(e, CHAMPS_EVENEMENT) && typeof e.requiresDecision === "boolean"))
     return null;
@@ -87,7 +98,7 @@ export function lireListesAccueil(brut: unknown, jour: string): ListesAccueil | 
     return null;
   if (!Array.isArray(enAttente) || enAttente.length > LIGNES_ACCUEIL) return null;
   if (!enAttente.every((d) => textes(d, CHAMPS_DECISION) && d.decision === "pending")) return null;
-  return brut as unknown as ListesAccueil;
+  return { ...(brut as unknown as ListesAccueil), corps: lire(FORME_RESUME_CORPS, corps) };
 }
 
 /** The record stored for this snapshot and day, or null. */

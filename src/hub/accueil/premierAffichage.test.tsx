@@ -68,7 +68,6 @@ function listesAleatoires(graine: number, n: number) {
 /** A snapshot whose lists count their reads, as a start hands them before parsing the stored text. */
 function instantane(graine: number, n: number) {
   const lectures = { n: 0 };
-  const listes = { ...listesAleatoires(graine, n), taches: instantaneDeTest().taches };
   const cache = instantaneDeTest({
     evenementsTotal: n,
     orchestration: {
@@ -79,6 +78,8 @@ function instantane(graine: number, n: number) {
       journalTotal: n,
     },
   });
+  // The lists, and the body's summary: too long to be handed out before the parse.
+  const listes = { ...listesAleatoires(graine, n), taches: cache.taches, corps: cache.corps };
   for (const [cle, valeur] of Object.entries(listes)) {
     Object.defineProperty(cache, cle, {
       enumerable: true,
@@ -205,6 +206,8 @@ describe("the first paint of the hub's home", () => {
       { ...stocke, enAttente: [{ ...dec, decision: "approved" }] },
       { ...stocke, enAttente: Array(6).fill(dec) },
       { ...stocke, enAttente: [{ ...dec, reasoning: null }] },
+      { ...stocke, corps: undefined },
+      { ...stocke, corps: { ...stocke.corps, validation: "?" } },
     ]) {
       expect(lireListesAccueil(abime, JOUR)).toBeNull();
     }
