@@ -8,8 +8,7 @@ import { chromium } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
 import { instantaneTresorerie } from "./kesto-accueil";
-import { centile, frappe } from "./liste-factures";
-import { appareilEnCache, medianeAvec } from "./page";
+import { appareilEnCache, centile, frappe, medianeAvec, plier } from "./page";
 import { ecrireRapport, noter } from "./rapport";
 
 const DIST = join(new URL("..", import.meta.url).pathname, "dist");
@@ -29,12 +28,6 @@ const FRAPPES = [
 const CIBLE_RAPPORT = 1.2;
 const CIBLE_FRAPPE_MS = 100;
 const PREMIERE_LIGNE = ".liste-kesto .ligne-kesto";
-
-const plier = (t: string) =>
-  t
-    .toLowerCase()
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "");
 
 function compteAttendu(depenses: Record<string, unknown>[], texte: string): string {
   const q = plier(texte);
@@ -65,7 +58,8 @@ async function mesurer(url: string): Promise<Mesures> {
     const tempsGrand = await mesurerAvec(grand);
     const depenses = grand.depenses as Record<string, unknown>[];
     const frappes: number[] = [];
-    for (const texte of FRAPPES) frappes.push(await frappe(page, texte, compteAttendu(depenses, texte)));
+    for (const texte of FRAPPES)
+      frappes.push(await frappe(page, ".liste-kesto", texte, compteAttendu(depenses, texte)));
     await contexte.close();
     const reglages = await appareilEnCache(navigateur, url, "kesto", "h1", RALENTI_CPU);
     const reglagesAvec = (snapshot: Record<string, unknown>) =>

@@ -4,10 +4,10 @@
 // filtered list on screen. The figures also go to reports/bench.json.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Page } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
-import { appareilEnCache, medianeAvec } from "./page";
+import { appareilEnCache, centile, frappe, medianeAvec, plier } from "./page";
 
 const RACINE = new URL("..", import.meta.url).pathname;
 const DIST = join(RACINE, "dist");
@@ -75,12 +75,6 @@ export function instantaneKesto(n: number, servedAt: string): Record<string, unk
   };
 }
 
-const plier = (t: string) =>
-  t
-    .toLowerCase()
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "");
-
 function compteAttendu(factures: Record<string, unknown>[], texte: string): string {
   const q = plier(texte);
   const n = factures.filter((f) =>
@@ -89,32 +83,6 @@ function compteAttendu(factures: Record<string, unknown>[], texte: string): stri
     ),
   ).length;
   return `${n} facture${n > 1 ? "s" : ""}`;
-}
-
-/** One keystroke, timed to the frame after the list shows the filtered count. */
-export async function frappe(page: Page, texte: string, attendu: string): Promise<number> {
-  const ms: unknown = await page.evaluate(`(async ([texte, attendu]) => {
-    const champ = document.querySelector(".liste-kesto input[type=search]");
-    const t0 = performance.now();
-    const ecrire = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-    ecrire.call(champ, texte);
-    champ.dispatchEvent(new Event("input", { bubbles: true }));
-    const compte = () => document.querySelector(".liste-kesto .liste-controles__compte")?.textContent;
-    while (compte() !== attendu) {
-      if (performance.now() - t0 > 10000) return -1;
-      await new Promise((ok) => setTimeout(ok, 0));
-    }
-    await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-    return performance.now() - t0;
-  })(${JSON.stringify([texte, attendu])})`);
-  if (typeof ms !== "number" || ms < 0)
-    throw new Error(`frappe « ${texte} » : la liste n'a pas montré ${attendu}`);
-  return ms;
-}
-
-export function centile(valeurs: number[], p: number): number {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  return triees[Math.min(triees.length - 1, Math.ceil((p / 100) * triees.length) - 1)];
 }
 
 interface Mesures {
@@ -141,7 +109,8 @@ async function mesurerListe(url: string): Promise<Mesures> {
     const grand = await mesurerAvec(GRAND);
     const factures = instantaneKesto(GRAND, servedAt).factures as Record<string, unknown>[];
     const frappes: number[] = [];
-    for (const texte of FRAPPES) frappes.push(await frappe(page, texte, compteAttendu(factures, texte)));
+    for (const texte of FRAPPES)
+      frappes.push(await frappe(page, ".liste-kesto", texte, compteAttendu(factures, texte)));
     await contexte.close();
     return { petit, grand, frappes };
   } finally {

@@ -3,12 +3,12 @@
 // documents, 3,000 receipts) cached against the same route with 100 memos; a keystroke in the memo
 // list's search to the filtered list; and on "/yelk/recherche" the last keystroke to the results on
 // screen, divided by 250 ms plus the request's own duration. Figures also go to reports/bench.json.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Page } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
-import { appareilEnCache, medianeAvec } from "./page";
+import { appareilEnCache, frappe, medianeAvec, plier } from "./page";
 
 const RACINE = new URL("..", import.meta.url).pathname;
 const RAPPORT = join(RACINE, "reports", "bench.json");
@@ -66,33 +66,6 @@ export function instantaneYelk(memos: number, servedAt: string): Record<string, 
   };
 }
 
-/** One keystroke in the memo search, timed to the frame after the count shows `attendu`. */
-async function frappe(page: Page, texte: string, attendu: string): Promise<number> {
-  const ms: unknown = await page.evaluate(`(async ([texte, attendu]) => {
-    const champ = document.querySelector(".yelk-page input[type=search]");
-    const t0 = performance.now();
-    const ecrire = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-    ecrire.call(champ, texte);
-    champ.dispatchEvent(new Event("input", { bubbles: true }));
-    const compte = () => document.querySelector(".yelk-page .liste-controles__compte")?.textContent;
-    while (compte() !== attendu) {
-      if (performance.now() - t0 > 20000) return -1;
-      await new Promise((ok) => setTimeout(ok, 0));
-    }
-    await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-    return performance.now() - t0;
-  })(${JSON.stringify([texte, attendu])})`);
-  if (typeof ms !== "number" || ms < 0)
-    throw new Error(`frappe « ${texte} » : la liste n'a pas montré ${attendu}`);
-  return ms;
-}
-
-const plier = (t: string) =>
-  t
-    .toLowerCase()
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "");
-
 interface Mesures {
   petit: number;
   grand: number;
@@ -113,7 +86,9 @@ async function mesurerMemos(url: string): Promise<Mesures> {
     const frappes: number[] = [];
     for (const texte of FRAPPES) {
       const n = memos.filter((m) => plier(`${m.content} `).includes(plier(texte))).length;
-      frappes.push(await frappe(page, texte, `${n} mémo${n > 1 ? "s" : ""}`));
+      frappes.push(
+        await frappe(page, ".yelk-page", texte, `${n} mémo${n > 1 ? "s" : ""}`, { delaiMs: 20_000 }),
+      );
     }
 
     // The search page: the last keystroke to the results on screen, the request's own time aside.

@@ -8,7 +8,17 @@ import { join } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { optionsLancement } from "../e2e/navigateur";
 import { lancerServeurLocal } from "../e2e/serveurLocal";
-import { chronometrer, deposerInstantane, instantaneVesk, mediane, mesurer, ralentir } from "./page";
+import {
+  centile,
+  chronometrer,
+  deposerInstantane,
+  frappe,
+  instantaneVesk,
+  mediane,
+  mesurer,
+  plier,
+  ralentir,
+} from "./page";
 import { ecrireRapport, noter } from "./rapport";
 
 // The build that the local server serves (another folder may be named, as for the journeys).
@@ -23,12 +33,7 @@ const FRAPPES = ["l", "ly", "lyo", "lyon", "lyon ", "lyon 1", "lyon 12"];
 const CIBLE_RAPPORT = 1.2;
 const CIBLE_FRAPPE_MS = 100;
 const CIBLE_APPELS = 1.1;
-
-const plier = (t: string) =>
-  t
-    .toLowerCase()
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "");
+const LISTE = ".liste-prospects";
 
 /** The count label that the list shows once a search has filtered these prospects. */
 function compteAttendu(prospects: Record<string, unknown>[], texte: string): string {
@@ -39,34 +44,6 @@ function compteAttendu(prospects: Record<string, unknown>[], texte: string): str
   ).length;
   const pages = Math.max(1, Math.ceil(n / 100));
   return `${n} ${n > 1 ? "prospects" : "prospect"}${pages > 1 ? ` · page 1/${pages}` : ""}`;
-}
-
-/**
- * One keystroke as the browser delivers it, timed to the frame after the list shows the filtered
- * count (the router writes the query in a transition, so the list may follow later than the event)
- * and the main thread is idle again.
- */
-async function frappe(page: Page, texte: string, attendu: string): Promise<number> {
-  const ms: unknown = await page.evaluate(`(async ([texte, attendu]) => {
-    const champ = document.querySelector(".liste-prospects input[type=search]");
-    const t0 = performance.now();
-    const ecrire = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-    ecrire.call(champ, texte);
-    champ.dispatchEvent(new Event("input", { bubbles: true }));
-    const compte = () => document.querySelector(".liste-prospects .liste-controles__compte")?.textContent;
-    while (compte() !== attendu) {
-      if (performance.now() - t0 > 10000) return -1;
-      await new Promise((ok) => setTimeout(ok, 0));
-    }
-    await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-    // A keystroke that leaves the count as it was ("l" on a list where every row holds an "l")
-    // still costs its derivation: the main thread must be free again before the next one.
-    await new Promise((ok) => requestIdleCallback(ok, { timeout: 10000 }));
-    return performance.now() - t0;
-  })(${JSON.stringify([texte, attendu])})`);
-  if (typeof ms !== "number" || ms < 0)
-    throw new Error(`frappe « ${texte} » : la liste n'a pas montré ${attendu}`);
-  return ms;
 }
 
 interface Appareil {
@@ -94,12 +71,6 @@ async function appareil(
   await ralentir(contexte, page, RALENTI_CPU);
   await chronometrer(page, "h1, .liste-prospects__table tbody tr");
   return { page, prospects: snapshot.prospects as Record<string, unknown>[] };
-}
-
-/** Nearest-rank percentile. */
-function centile(valeurs: number[], p: number): number {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  return triees[Math.max(0, Math.ceil((p / 100) * triees.length) - 1)];
 }
 
 const LIGNE = ".liste-prospects__table tbody tr";
@@ -135,8 +106,10 @@ async function temps(url: string, viewport: { width: number; height: number }): 
     const tout = compteAttendu(grand.prospects, "");
     for (let tour = 0; tour < TOURS_FRAPPES; tour++) {
       for (const texte of FRAPPES)
-        frappes.push(await frappe(grand.page, texte, compteAttendu(grand.prospects, texte)));
-      await frappe(grand.page, "", tout);
+        frappes.push(
+          await frappe(grand.page, LISTE, texte, compteAttendu(grand.prospects, texte), { repos: true }),
+        );
+      await frappe(grand.page, LISTE, "", tout, { repos: true });
     }
     const compteFinal = compteAttendu(grand.prospects, FRAPPES[FRAPPES.length - 1]);
 

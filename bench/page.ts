@@ -189,3 +189,50 @@ export async function medianeAvec(
   for (let i = 0; i < essais; i++) temps.push(await mesurer(page, url, selecteur, false));
   return mediane(temps);
 }
+
+/** A text as the lists' search compares it: lower case, without accents. */
+export const plier = (t: string) =>
+  t
+    .toLowerCase()
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "");
+
+/** Nearest-rank percentile. */
+export function centile(valeurs: number[], p: number): number {
+  const triees = [...valeurs].sort((a, b) => a - b);
+  return triees[Math.min(triees.length - 1, Math.max(0, Math.ceil((p / 100) * triees.length) - 1))];
+}
+
+/**
+ * One keystroke in the search of the list under `liste` (a selector), as the browser delivers it,
+ * timed to the frame after the list's count reads `attendu` (the router writes the query in a
+ * transition, so the list may follow later than the event). With `repos`, the time runs on until
+ * the main thread is idle again: a keystroke that leaves the count as it was still costs its
+ * derivation, which must end before the next one.
+ */
+export async function frappe(
+  page: Page,
+  liste: string,
+  texte: string,
+  attendu: string,
+  { delaiMs = 10_000, repos = false }: { delaiMs?: number; repos?: boolean } = {},
+): Promise<number> {
+  const ms: unknown = await page.evaluate(`(async ([liste, texte, attendu, delaiMs, repos]) => {
+    const champ = document.querySelector(liste + " input[type=search]");
+    const t0 = performance.now();
+    const ecrire = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+    ecrire.call(champ, texte);
+    champ.dispatchEvent(new Event("input", { bubbles: true }));
+    const compte = () => document.querySelector(liste + " .liste-controles__compte")?.textContent;
+    while (compte() !== attendu) {
+      if (performance.now() - t0 > delaiMs) return -1;
+      await new Promise((ok) => setTimeout(ok, 0));
+    }
+    await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+    if (repos) await new Promise((ok) => requestIdleCallback(ok, { timeout: delaiMs }));
+    return performance.now() - t0;
+  })(${JSON.stringify([liste, texte, attendu, delaiMs, repos])})`);
+  if (typeof ms !== "number" || ms < 0)
+    throw new Error(`frappe « ${texte} » : la liste n'a pas montré ${attendu}`);
+  return ms;
+}

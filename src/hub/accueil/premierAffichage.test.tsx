@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Decision, EvenementCorps, InstantaneTarvo } from "../../runtime/instantanes";
 import type { EtatEcran } from "../../shell/ecran/Ecran";
 import { aleatoire } from "../../test/aleatoire";
+import { lecturesComptees } from "../../test/lecturesComptees";
 import { decisionParEvenement, lireDecisions, lireEvenements, parMiseAJourCroissante } from "../vocabulaire";
 import { garderApercuAccueil, lireApercuAccueil, lireListesAccueil, listesAccueil } from "./apercuAccueil";
 import { instantaneDeTest } from "./instantaneDeTest";
@@ -67,7 +68,6 @@ function listesAleatoires(graine: number, n: number) {
 
 /** A snapshot whose lists count their reads, as a start hands them before parsing the stored text. */
 function instantane(graine: number, n: number) {
-  const lectures = { n: 0 };
   const cache = instantaneDeTest({
     evenementsTotal: n,
     orchestration: {
@@ -80,15 +80,7 @@ function instantane(graine: number, n: number) {
   });
   // The lists, and the body's summary: too long to be handed out before the parse.
   const listes = { ...listesAleatoires(graine, n), taches: cache.taches, corps: cache.corps };
-  for (const [cle, valeur] of Object.entries(listes)) {
-    Object.defineProperty(cache, cle, {
-      enumerable: true,
-      get: () => {
-        lectures.n++;
-        return valeur;
-      },
-    });
-  }
+  const lectures = lecturesComptees(cache, listes);
   return { cache, lectures, listes };
 }
 

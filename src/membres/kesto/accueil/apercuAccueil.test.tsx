@@ -6,6 +6,7 @@ import { type InstantaneKesto, videKesto } from "../../../runtime/instantanes/ke
 import type { Membre } from "../../../runtime/types";
 import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import { nouvelAppareil } from "../../../shell/ecran/membreDeTest";
+import { lecturesComptees } from "../../../test/lecturesComptees";
 import { type MediaSimule, simulerMedia } from "../../../ui/simulerMedia";
 import { facture } from "../membreKestoDeTest";
 import { garderApercuAccueil, lireApercuAccueil, lireFiguresAccueil } from "./apercuAccueil";
@@ -60,17 +61,9 @@ function donnees(): InstantaneKesto {
 
 /** The snapshot as a start hands it: its lists behind getters, which count their reads. */
 function differe(s: InstantaneKesto) {
-  const lectures = { n: 0 };
-  const cache = { ...s } as Record<string, unknown>;
-  for (const champ of LISTES)
-    Object.defineProperty(cache, champ, {
-      enumerable: true,
-      get: () => {
-        lectures.n++;
-        return s[champ];
-      },
-    });
-  return { cache: cache as InstantaneKesto, lectures };
+  const cache = { ...s };
+  const lectures = lecturesComptees(cache, Object.fromEntries(LISTES.map((champ) => [champ, s[champ]])));
+  return { cache, lectures };
 }
 
 const membre = { cle: "kesto", versionDe: () => "v1" } as unknown as Membre<InstantaneKesto>;

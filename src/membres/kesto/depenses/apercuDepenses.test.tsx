@@ -5,6 +5,7 @@ import { type Depense, type InstantaneKesto, videKesto } from "../../../runtime/
 import type { Membre } from "../../../runtime/types";
 import type { EtatEcran } from "../../../shell/ecran/Ecran";
 import { nouvelAppareil } from "../../../shell/ecran/membreDeTest";
+import { lecturesComptees } from "../../../test/lecturesComptees";
 import { calculerListe } from "../../../ui/liste/calculerListe";
 import { grouperParMois } from "../../../ui/mois/grouperParMois";
 import { type MediaSimule, simulerMedia } from "../../../ui/simulerMedia";
@@ -99,16 +100,9 @@ describe("the expense list's kept first page", () => {
 
 /** The snapshot as a start hands it: its expenses behind a getter, which counts its reads. */
 function differe(s: InstantaneKesto) {
-  const lectures = { n: 0 };
-  const cache = { ...s } as Record<string, unknown>;
-  Object.defineProperty(cache, "depenses", {
-    enumerable: true,
-    get: () => {
-      lectures.n++;
-      return s.depenses;
-    },
-  });
-  return { cache: cache as InstantaneKesto, lectures };
+  const cache = { ...s };
+  const lectures = lecturesComptees(cache, { depenses: s.depenses });
+  return { cache, lectures };
 }
 
 function afficher(cache: InstantaneKesto) {

@@ -2,6 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type InstantaneVesk, videVesk } from "../../../runtime/instantanes/vesk";
+import { lecturesComptees } from "../../../test/lecturesComptees";
 import { activiteAleatoire, MAINTENANT_ALEATOIRE, prospectsAleatoires } from "../instantaneAleatoireDeTest";
 import { garderApercuAccueil, lireApercuAccueil } from "./apercuAccueil";
 import { figuresChasse, jourLocal, lireFiguresChasse } from "./modeleAccueil";
@@ -12,19 +13,10 @@ const membreEn = (version: string) => ({ cle: "vesk" as const, versionDe: () => 
 
 /** A snapshot whose lists count their reads, as a start hands them before parsing the stored text. */
 function instantane(graine: number, n: number) {
-  const lectures = { n: 0 };
   const { notes, messages, recherches } = activiteAleatoire(graine, Math.ceil(n / 3));
   const listes = { prospects: prospectsAleatoires(graine, n), notes, messages, recherches };
   const cache = { ...videVesk(), servedAt: "2026-03-12T08:00:00.000Z" } as InstantaneVesk;
-  for (const [cle, valeur] of Object.entries(listes)) {
-    Object.defineProperty(cache, cle, {
-      enumerable: true,
-      get: () => {
-        lectures.n++;
-        return valeur;
-      },
-    });
-  }
+  const lectures = lecturesComptees(cache, listes);
   return { cache, lectures, listes };
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import { type EtapeProspect, estEtape, PIPELINE } from "../../../constants/membres/vesk/pipeline";
 import { estNonValide, scoreLu } from "../../../constants/membres/vesk/seuil";
@@ -9,6 +9,7 @@ import { EmptyState } from "../../../ui/EmptyState";
 import { ListControls } from "../../../ui/liste/ListControls";
 import { etatPremierePage, type PremierePage } from "../../../ui/liste/premierePage";
 import type { ListState } from "../../../ui/liste/types";
+import { useFenetre } from "../../../ui/liste/useFenetre";
 import { useListControls, type ValeursDepart } from "../../../ui/liste/useListControls";
 import { prefereMouvementReduit } from "../../../ui/media";
 import { configListe, type LigneProspect, ligneDe, pageAffichee, TAILLE_PAGE } from "./configListe";
@@ -53,15 +54,8 @@ export function ListeProspects(props: ListeProspectsProps) {
   return <TableProspects {...props} />;
 }
 
-/** Rows drawn before the layout is known, and rows kept drawn beyond each edge of the screen. */
-const PREMIERE_FENETRE = 20;
-const MARGE = 8;
+/** A row's height before the first one is measured. */
 const HAUTEUR_ESTIMEE = 60;
-
-interface Plage {
-  debut: number;
-  fin: number;
-}
 
 function TableProspects({
   prospects,
@@ -95,54 +89,9 @@ function TableProspects({
   // Only the rows of the page that are on screen (and a margin) are drawn; spacers keep the
   // page's height, so a page of a large portfolio opens and filters without drawing 100 rows.
   const corps = useRef<HTMLTableSectionElement>(null);
-  const hauteur = useRef(HAUTEUR_ESTIMEE);
-  const [plage, setPlage] = useState<Plage>({ debut: 0, fin: PREMIERE_FENETRE });
   const nPage = lignesPage.length;
-  const recalculer = useCallback(() => {
-    const tbody = corps.current;
-    const ecran = document.documentElement.clientHeight;
-    let suivante: Plage;
-    if (!tbody || !ecran) {
-      // No layout to read: the whole page.
-      suivante = { debut: 0, fin: TAILLE_PAGE };
-    } else {
-      const lignes = tbody.querySelectorAll<HTMLElement>("tr[data-ligne]");
-      if (lignes.length > 0) {
-        const h =
-          (lignes[lignes.length - 1].getBoundingClientRect().bottom - lignes[0].getBoundingClientRect().top) /
-          lignes.length;
-        if (h > 0) hauteur.current = h;
-      }
-      const haut = tbody.getBoundingClientRect().top;
-      const h = hauteur.current;
-      const debut = Math.max(0, Math.min(nPage, Math.floor(-haut / h) - MARGE));
-      const fin = Math.max(debut, Math.min(nPage, Math.ceil((ecran - haut) / h) + MARGE));
-      suivante = { debut, fin };
-    }
-    setPlage((p) => (p.debut === suivante.debut && p.fin === suivante.fin ? p : suivante));
-  }, [nPage]);
-  // Measured again for each new page of rows: the spacers and the window follow them.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are the trigger, not an input.
-  useEffect(() => {
-    let image = requestAnimationFrame(recalculer);
-    const planifier = () => {
-      cancelAnimationFrame(image);
-      image = requestAnimationFrame(recalculer);
-    };
-    document.addEventListener("scroll", planifier, { capture: true, passive: true });
-    const taille = typeof ResizeObserver === "function" ? new ResizeObserver(planifier) : null;
-    taille?.observe(document.documentElement);
-    return () => {
-      cancelAnimationFrame(image);
-      document.removeEventListener("scroll", planifier, { capture: true });
-      taille?.disconnect();
-    };
-  }, [recalculer, lignesPage]);
-  const debut = Math.min(plage.debut, nPage);
-  const fin = Math.min(Math.max(plage.fin, debut), nPage);
+  const { debut, fin, avant, apres } = useFenetre(nPage, corps, HAUTEUR_ESTIMEE, lignesPage);
   const visibles = lignesPage.slice(debut, fin);
-  const avant = debut * hauteur.current;
-  const apres = (nPage - fin) * hauteur.current;
   const suffixePage = pages > 1 ? ` · page ${page + 1}/${pages}` : "";
 
   const allerA = (cible: number) => {

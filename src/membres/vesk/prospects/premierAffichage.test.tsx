@@ -3,6 +3,7 @@ import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type InstantaneVesk, type Prospect, videVesk } from "../../../runtime/instantanes/vesk";
 import type { EtatEcran } from "../../../shell/ecran/Ecran";
+import { lecturesComptees } from "../../../test/lecturesComptees";
 import { MAINTENANT_ALEATOIRE, prospectsAleatoires } from "../instantaneAleatoireDeTest";
 import { calculerApercuProspects, lireApercuProspects } from "./apercuProspects";
 import { ContenuProspects, type ContenuProspectsProps } from "./ContenuProspects";
@@ -13,18 +14,12 @@ const prospects = prospectsAleatoires;
 /** The page as drawn, with or without the stored first page. */
 function afficher(liste: Prospect[], avecApercu: boolean) {
   // The list is read through a getter, as a start hands it before parsing the stored text.
-  const lectures = { n: 0 };
-  const cache: InstantaneVesk = Object.defineProperty(
-    { ...videVesk(), servedAt: "2026-03-12T08:00:00.000Z", prospectsTotal: liste.length },
-    "prospects",
-    {
-      enumerable: true,
-      get: () => {
-        lectures.n++;
-        return liste;
-      },
-    },
-  ) as InstantaneVesk;
+  const cache: InstantaneVesk = {
+    ...videVesk(),
+    servedAt: "2026-03-12T08:00:00.000Z",
+    prospectsTotal: liste.length,
+  };
+  const lectures = lecturesComptees(cache, { prospects: liste });
   const etat: EtatEcran<InstantaneVesk> = {
     cache,
     attente: [],

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstantaneVesk } from "../../../../runtime/instantanes/vesk";
 import type { EtatEcran } from "../../../../shell/ecran/Ecran";
 import { aleatoire } from "../../../../test/aleatoire";
+import { lecturesComptees } from "../../../../test/lecturesComptees";
 import { PREMIERE_FENETRE } from "../../../../ui/liste/useFenetre";
 import { VESK_MAIL_CATEGORIES } from "../categories";
 import { compteDeTest, instantaneDeTest, mailDeTest } from "../essais";
@@ -44,17 +45,11 @@ function mailsAleatoires(graine: number, n: number): Mail[] {
 
 /** A snapshot whose box is read through a getter, as a start hands it before parsing the stored text. */
 function instantane(graine: number, n: number) {
-  const lectures = { n: 0 };
   const mails = mailsAleatoires(graine, n);
   const { courrier } = instantaneDeTest(mails, {}, [compteDeTest("cpt-pro"), compteDeTest("cpt-perso")]);
   const boite = { ...(courrier as CourrierVesk), mailsTotal: n + 40 };
-  const cache = Object.defineProperty({ ...instantaneDeTest([]) }, "courrier", {
-    enumerable: true,
-    get: () => {
-      lectures.n++;
-      return boite;
-    },
-  }) as InstantaneVesk;
+  const cache: InstantaneVesk = { ...instantaneDeTest([]) };
+  const lectures = lecturesComptees(cache, { courrier: boite });
   return { cache, lectures, boite };
 }
 
